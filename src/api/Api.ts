@@ -1,0 +1,6 @@
+import { settings } from "../main/settings";
+import { createClient } from "./client";
+import { sessionStore } from "./sessionStore";
+
+/** The app's one way to the server, and the keeper of the signed-in session. */
+export const Api = createClient({ baseUrl: () => settings.apiUrl, store: sessionStore });

@@ -1,0 +1,171 @@
+import { ApiException, NO_CONNECTION } from "./ApiException";
+import { decodeBody } from "./decodeBody";
+import { paths, signInBody } from "./endpoints";
+import { asText, isRecord, type JsonRecord } from "./json";
+import type { KeyValueStore } from "./keyValueStore";
+
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+export type ClientOptions = {
+  /** The API root, read at each request. */
+  baseUrl: () => string;
+  store: KeyValueStore;
+  timeoutMs?: number;
+};
+
+type Reply = { status: number; contentType: string | null; bytes: Uint8Array };
+
+const ABSOLUTE_URL = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** Thrown by `login` when a successful reply carries no session; nothing is stored then. */
+export class SessionMissing extends Error {
+  constructor() {
+    super("The sign-in reply carried no session.");
+    this.name = "SessionMissing";
+  }
+}
+
+export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOptions) {
+  let token: string | null = null;
+  let user: JsonRecord | null = null;
+
+  function headers(withBody: boolean): Record<string, string> {
+    const set: Record<string, string> = {
+      Accept: "application/json",
+      "Content-Type": withBody ? "application/json; charset=utf-8" : "application/json",
+    };
+    if (token !== null) set.Authorization = `Bearer ${token}`;
+    return set;
+  }
+
+  async function exchange(
+    method: string,
+    url: string,
+    body: string | undefined,
+    signal: AbortSignal,
+  ) {
+    const response = await fetch(url, {
+      method,
+      headers: headers(body !== undefined),
+      body,
+      signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+  }
+
+  /** The whole reply within the bound; a late reply is dropped even where abort does nothing. */
+  async function send(method: string, path: string, body: string | undefined): Promise<Reply> {
+    const url = baseUrl() + path;
+    if (!ABSOLUTE_URL.test(url)) throw new Error("The request address is not a URL.");
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error("The request timed out."));
+      }, timeoutMs);
+    });
+    const reply = exchange(method, url, body, controller.signal);
+    reply.catch(() => undefined);
+    try {
+      return await Promise.race([reply, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function failureMessage(rec: JsonRecord, status: number): string {
+    const errors = rec.errors;
+    if (isRecord(errors)) {
+      const first = Object.values(errors)[0];
+      if (Array.isArray(first) && first.length > 0) return asText(first[0]);
+    }
+    if (rec.message !== undefined && rec.message !== null) return asText(rec.message);
+    return `Error (${status}). Please try again.`;
+  }
+
+  async function handle(reply: Reply): Promise<JsonRecord> {
+    const rec = decodeBody(reply.bytes, reply.contentType);
+    if (reply.status === 401 && token !== null) await save(null, null);
+    if (reply.status >= 200 && reply.status <= 299) return rec;
+    throw new ApiException(failureMessage(rec, reply.status), reply.status);
+  }
+
+  async function request(method: string, path: string, body?: JsonRecord): Promise<JsonRecord> {
+    let reply: Reply;
+    try {
+      reply = await send(method, path, body === undefined ? undefined : JSON.stringify(body));
+    } catch {
+      throw new ApiException(NO_CONNECTION, 0);
+    }
+    return handle(reply);
+  }
+
+  async function save(nextToken: string | null, nextUser: JsonRecord | null): Promise<void> {
+    token = nextToken;
+    user = nextUser;
+    if (nextToken === null) {
+      await store.remove("token");
+      await store.remove("user");
+    } else {
+      await store.set("token", nextToken);
+      await store.set("user", JSON.stringify(nextUser));
+    }
+  }
+
+  return {
+    get session(): { token: string | null; user: JsonRecord | null } {
+      return { token, user };
+    },
+    get: (path: string) => request("GET", path),
+    post: (path: string, body: JsonRecord = {}) => request("POST", path, body),
+    put: (path: string, body: JsonRecord) => request("PUT", path, body),
+    delete: (path: string) => request("DELETE", path),
+
+    async login(email: string, password: string): Promise<void> {
+      const reply = await request("POST", paths.login, signInBody(email, password));
+      const nextToken = reply.token;
+      const nextUser = reply.user;
+      if (typeof nextToken !== "string" || !isRecord(nextUser)) throw new SessionMissing();
+      await save(nextToken, { ...nextUser });
+    },
+
+    /** Never fails: the session is cleared even when the server cannot be told. */
+    async logout(): Promise<void> {
+      try {
+        await request("POST", paths.logout, {});
+      } catch {
+        // The server forgets the token on its own when it cannot be reached.
+      }
+      try {
+        await save(null, null);
+      } catch {
+        // The session is already gone from memory; a store that cannot be written keeps nothing usable.
+      }
+    },
+
+    /** The stored session, or none when the store cannot be read. */
+    async load(): Promise<void> {
+      try {
+        token = await store.get("token");
+        user = parseUser(await store.get("user"));
+      } catch {
+        token = null;
+        user = null;
+      }
+    },
+  };
+}
+
+function parseUser(stored: string | null): JsonRecord | null {
+  if (stored === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export type Client = ReturnType<typeof createClient>;

@@ -1,0 +1,145 @@
+import { asText, type JsonRecord } from "./json";
+import { queryComponent } from "./queryComponent";
+
+/** Every path the app calls, relative to the API root. */
+export const paths = {
+  login: "/login",
+  logout: "/logout",
+  notifications: "/notifications",
+  notificationsRead: "/notifications/read",
+  events: "/events",
+  event: (eventId: number) => `/events/${eventId}`,
+  eventDetail: (eventId: number, search: string, group: string) =>
+    `/events/${eventId}?q=${queryComponent(search)}&group=${queryComponent(group)}`,
+  guests: (eventId: number) => `/events/${eventId}/guests`,
+  guest: (eventId: number, guestId: unknown) =>
+    `/events/${eventId}/guests/${encodeURIComponent(asText(guestId))}`,
+  eventOptions: "/event-options",
+  scan: (eventId: number) => `/events/${eventId}/scan`,
+  scanConfirm: (eventId: number) => `/events/${eventId}/scan/confirm`,
+  messaging: (eventId: number) => `/events/${eventId}/messaging`,
+  messages: (eventId: number) => `/events/${eventId}/messages`,
+  plans: "/plans",
+  subscription: "/subscription",
+} as const;
+
+export const DEVICE_NAME = "Tovira Zazoz app";
+
+export function signInBody(email: string, password: string): JsonRecord {
+  return { email: email.trim(), password, device: DEVICE_NAME };
+}
+
+export type EventFormFields = {
+  title: string;
+  eventType: string;
+  hostNames: string;
+  honoree: string;
+  familyNames: string;
+  venue: string;
+  address: string;
+  contactPhone: string;
+  startsAt: Date;
+  templateId: number | null;
+  status: string;
+};
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** A local date and time in the form the server keeps start times: "2025-08-16 14:30". */
+export function startsAtText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}`
+  );
+}
+
+/** The event form body; the status is sent only when an existing event is updated. */
+export function eventFormBody(fields: EventFormFields, updating: boolean): JsonRecord {
+  const body: JsonRecord = {
+    title: fields.title.trim(),
+    event_type: fields.eventType,
+    host_names: fields.hostNames.trim(),
+    honoree: fields.honoree.trim(),
+    family_names: fields.familyNames.trim(),
+    venue: fields.venue.trim(),
+    address: fields.address.trim(),
+    contact_phone: fields.contactPhone.trim(),
+    starts_at: startsAtText(fields.startsAt),
+  };
+  if (fields.templateId !== null) body.invitation_template_id = fields.templateId;
+  if (updating) body.status = fields.status;
+  return body;
+}
+
+/** VIP follows the group's name when a guest is added. */
+export function newGuestBody(
+  name: string,
+  phone: string,
+  partyLimit: number,
+  group: string,
+): JsonRecord {
+  const category = group.trim();
+  return {
+    name: name.trim(),
+    phone: phone.trim(),
+    party_limit: Math.max(1, Math.trunc(partyLimit)),
+    category,
+    is_vip: category.toLowerCase() === "vip",
+  };
+}
+
+export type GuestUpdateFields = {
+  name: string;
+  phone: string;
+  email: string;
+  group: string;
+  table: string;
+  partyLimit: number;
+  vip: boolean;
+};
+
+export function guestUpdateBody(fields: GuestUpdateFields): JsonRecord {
+  return {
+    name: fields.name.trim(),
+    phone: fields.phone.trim(),
+    email: fields.email.trim(),
+    category: fields.group.trim(),
+    table_number: fields.table.trim(),
+    party_limit: Math.max(1, Math.trunc(fields.partyLimit)),
+    is_vip: fields.vip,
+  };
+}
+
+export function scanBody(code: string): JsonRecord {
+  return { code: code.trim() };
+}
+
+/** The guest's id goes back exactly as the scan reply gave it. */
+export function checkInBody(guestId: unknown, attendeeCount: number): JsonRecord {
+  return { guest_id: guestId, attendee_count: Math.max(1, Math.trunc(attendeeCount)) };
+}
+
+export type Audience = "all" | "no_rsvp" | "attending";
+
+export function serverSendBody(
+  channel: string,
+  message: string,
+  audience: Audience,
+  group: string,
+): JsonRecord {
+  return { channel, message: message.trim(), audience, group };
+}
+
+export type PaymentMethod = "mobile" | "card";
+
+/** Free plans carry no method; only mobile money carries a phone. */
+export function planChoiceBody(
+  planId: unknown,
+  paid: boolean,
+  method: PaymentMethod,
+  phone: string,
+): JsonRecord {
+  if (!paid) return { plan_id: planId };
+  if (method === "card") return { plan_id: planId, method };
+  return { plan_id: planId, method, phone: phone.trim() };
+}

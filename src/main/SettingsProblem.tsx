@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette } from "./palette";
+
+/** Shown instead of the app when the build's settings make it unsafe to run. */
+export function SettingsProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <MaterialCommunityIcons name="shield-alert-outline" size={48} color={palette.errorRed} />
+      <Text style={styles.title}>This build cannot run</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 32,
+    gap: 12,
+    backgroundColor: palette.cream,
+  },
+  title: { color: palette.plum, fontSize: 22, fontWeight: "800" },
+  message: { color: palette.grey700, textAlign: "center", lineHeight: 22 },
+});

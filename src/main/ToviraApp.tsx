@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { StatusBar } from "expo-status-bar";
+import { useState, type ComponentProps } from "react";
+import { PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { Api } from "../api/Api";
+import { EventFormScreen } from "../forms/EventFormScreen";
+import { HomeShell } from "../screens/HomeShell";
+import { LoginScreen } from "../screens/LoginScreen";
+import { NoticeHost } from "../screens/NoticeHost";
+import { linking } from "./linking";
+import { navigationRef } from "./navigation";
+import { palette } from "./palette";
+import type { RootStackParamList } from "./routes";
+import { SettingsProblem } from "./SettingsProblem";
+import { settings } from "./settings";
+import { navigationTheme, paperTheme } from "./theme";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type IconProps = { name: string } & Omit<ComponentProps<typeof MaterialCommunityIcons>, "name">;
+
+const paperSettings = {
+  icon: ({ name, ...rest }: IconProps) => (
+    <MaterialCommunityIcons
+      name={name as ComponentProps<typeof MaterialCommunityIcons>["name"]}
+      {...rest}
+    />
+  ),
+};
+
+/** The root view: the theme, the notice host and the page stack over the first screen. */
+export function ToviraApp() {
+  const [firstPage] = useState<"Login" | "Home">(() =>
+    Api.session.token === null ? "Login" : "Home",
+  );
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <StatusBar style="light" />
+        {settings.problem !== "" ? (
+          <SettingsProblem message={settings.problem} />
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking(firstPage)}
+            documentTitle={{ formatter: () => "Tovira Zazoz" }}
+          >
+            <Stack.Navigator
+              initialRouteName={firstPage}
+              screenOptions={{
+                headerStyle: { backgroundColor: palette.plum },
+                headerTintColor: palette.white,
+                headerTitleAlign: "left",
+                headerShadowVisible: false,
+                contentStyle: { backgroundColor: palette.cream },
+              }}
+            >
+              <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+              <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
+              <Stack.Screen
+                name="EventForm"
+                component={EventFormScreen}
+                options={({ route }) => ({
+                  title: route.params.eventId === undefined ? "New event" : "Edit event",
+                })}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        )}
+        <NoticeHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

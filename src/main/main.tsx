@@ -1,0 +1,21 @@
+import { registerRootComponent } from "expo";
+import { useEffect, useState } from "react";
+
+import { Api } from "../api/Api";
+import { ToviraApp } from "./ToviraApp";
+
+/**
+ * Start-up: the stored session is read before the first screen is chosen. The root is registered
+ * at once, as the platform requires, and draws nothing until the session is back.
+ */
+export function main(): void {
+  const restored = Api.load();
+  function Startup() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void restored.then(() => setReady(true));
+    }, []);
+    return ready ? <ToviraApp /> : null;
+  }
+  registerRootComponent(Startup);
+}

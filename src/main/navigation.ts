@@ -1,0 +1,69 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from "@react-navigation/native";
+import { useCallback, useEffect } from "react";
+
+import type { ResultKey, RootStackParamList } from "./routes";
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Resolve = (result: unknown) => void;
+
+const waiting = new Map<string, Resolve>();
+let lastKey = 0;
+
+type PageWithResult = {
+  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends ResultKey ? Name : never;
+}[keyof RootStackParamList];
+
+type PageParams<Name extends PageWithResult> = Omit<
+  NonNullable<RootStackParamList[Name]>,
+  "resultKey"
+>;
+
+function deliver(resultKey: string | undefined, result: unknown): void {
+  if (resultKey === undefined) return;
+  const resolve = waiting.get(resultKey);
+  waiting.delete(resultKey);
+  resolve?.(result);
+}
+
+/** Pushes a page and resolves with its result, or undefined when it is dismissed. */
+export function open<Result, Name extends PageWithResult>(
+  name: Name,
+  params: PageParams<Name>,
+): Promise<Result | undefined> {
+  lastKey += 1;
+  const resultKey = `page-${lastKey}`;
+  return new Promise((resolve) => {
+    waiting.set(resultKey, resolve as Resolve);
+    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
+  });
+}
+
+/** Replaces the top page. */
+export function replaceWith(name: "Login" | "Home"): void {
+  navigationRef.dispatch(StackActions.replace(name));
+}
+
+/** Makes the page the only one on the stack. */
+export function showOnly(name: "Login" | "Home"): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/**
+ * For a page opened with `open`: `finish(result)` closes it with a result; leaving it any other
+ * way (back button, swipe, a reset of the stack) answers undefined.
+ */
+export function usePageResult<Result>(resultKey: string | undefined): (result: Result) => void {
+  useEffect(() => () => deliver(resultKey, undefined), [resultKey]);
+  return useCallback(
+    (result: Result) => {
+      deliver(resultKey, result);
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    },
+    [resultKey],
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Button } from "react-native-paper";
+
+import { Api } from "../api/Api";
+import { flag } from "../api/json";
+import { open } from "../main/navigation";
+import { palette } from "../main/palette";
+import { ShellBar } from "./ShellBar";
+import { SHELL_TABS } from "./shellTabs";
+import { TabPlaceholder } from "./TabPlaceholder";
+import { useNotesWatch } from "./useNotesWatch";
+import { useShown } from "./useShown";
+
+/** What the shell reaches of the events tab once that tab keeps state. */
+export type EventsTabHandle = { load(): Promise<void> };
+
+export function HomeShell() {
+  const shown = useShown();
+  const [tab, setTab] = useState(0);
+  const tabNow = useRef(0);
+  const eventsTab = useRef<EventsTabHandle>(null);
+  const [, redraw] = useState(0);
+  const { unread } = useNotesWatch(tabNow, shown);
+  const canManage = flag(Api.session.user ?? {}, "can_manage");
+
+  const choose = useCallback((index: number) => {
+    tabNow.current = index;
+    setTab(index);
+  }, []);
+
+  async function newEvent() {
+    const created = await open<boolean, "EventForm">("EventForm", {});
+    if (created !== true || eventsTab.current === null) return;
+    await eventsTab.current.load();
+    if (shown()) redraw((n) => n + 1);
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {SHELL_TABS.map((shellTab, index) => (
+          <View
+            key={shellTab.key}
+            style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
+            accessibilityElementsHidden={index !== tab}
+            importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
+          >
+            <TabPlaceholder title={shellTab.title} />
+          </View>
+        ))}
+        {tab === 0 && canManage && (
+          <Button
+            mode="elevated"
+            icon="plus"
+            buttonColor={palette.gold}
+            textColor={palette.deepPlum}
+            labelStyle={styles.newEventLabel}
+            contentStyle={styles.newEventContent}
+            style={styles.newEvent}
+            onPress={newEvent}
+          >
+            New event
+          </Button>
+        )}
+      </View>
+      <ShellBar tab={tab} unread={unread} onChoose={choose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  tabs: { flex: 1 },
+  hidden: { display: "none" },
+  newEvent: { position: "absolute", right: 16, bottom: 16, borderRadius: 16 },
+  newEventContent: { height: 56, paddingHorizontal: 8 },
+  newEventLabel: { fontWeight: "800", fontSize: 15 },
+});

@@ -1,0 +1,174 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import * as Linking from "expo-linking";
+import { useRef, useState } from "react";
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInput as NativeTextInput,
+} from "react-native";
+import { Button, Text, TextInput } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Api } from "../api/Api";
+import { replaceWith } from "../main/navigation";
+import { palette } from "../main/palette";
+import { settings } from "../main/settings";
+import { Field } from "./Field";
+import { FilledButton } from "./FilledButton";
+import { Hero } from "./Hero";
+import { LoginError } from "./LoginError";
+import { signInFailure, signInProblem } from "./loginRules";
+import { useShown } from "./useShown";
+
+export function LoginScreen() {
+  const { height } = useWindowDimensions();
+  const shown = useShown();
+  const emailRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  async function submit() {
+    emailRef.current?.blur();
+    passwordRef.current?.blur();
+    Keyboard.dismiss();
+    const problem = signInProblem(email, password);
+    if (problem !== null) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await Api.login(email, password);
+      if (shown()) replaceWith("Home");
+    } catch (failure) {
+      if (shown()) setError(signInFailure(failure));
+    }
+    if (shown()) setBusy(false);
+  }
+
+  return (
+    <View style={styles.page}>
+      <Hero bottomRadius={0}>
+        <SafeAreaView edges={["top"]} style={[styles.banner, { height: height * 0.4 }]}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="email-check-outline" size={48} color={palette.plum} />
+          </View>
+          <Text style={styles.title}>Tovira Zazoz</Text>
+          <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
+        </SafeAreaView>
+      </Hero>
+      <KeyboardAvoidingView
+        style={styles.panel}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.welcome}>Welcome back</Text>
+          <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
+          <Field
+            ref={emailRef}
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            left={<TextInput.Icon icon="at" />}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <Field
+            ref={passwordRef}
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            left={<TextInput.Icon icon="lock-outline" />}
+            right={
+              <TextInput.Icon
+                icon={obscure ? "eye-outline" : "eye-off-outline"}
+                accessibilityLabel={obscure ? "Show password" : "Hide password"}
+                onPress={() => setObscure((hidden) => !hidden)}
+              />
+            }
+            secureTextEntry={obscure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            style={styles.password}
+          />
+          {error !== null && <LoginError message={error} />}
+          <View style={styles.submit}>
+            <FilledButton label="Sign in" busy={busy} onPress={submit} />
+          </View>
+          <Button
+            mode="text"
+            textColor={palette.plum}
+            labelStyle={styles.signUp}
+            style={styles.signUpButton}
+            onPress={() =>
+              Linking.openURL(`${settings.websiteUrl}/register`).catch(() => undefined)
+            }
+          >
+            No account? Sign up free
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepPlum },
+  banner: { alignItems: "center", justifyContent: "center" },
+  badge: {
+    width: 92,
+    height: 92,
+    borderRadius: 28,
+    backgroundColor: palette.white,
+    alignItems: "center",
+    justifyContent: "center",
+    boxShadow: "0px 10px 24px rgba(0, 0, 0, 0.3)",
+  },
+  title: {
+    marginTop: 18,
+    color: palette.white,
+    fontSize: 32,
+    fontWeight: "800",
+    letterSpacing: 0.3,
+  },
+  tagline: {
+    marginTop: 6,
+    color: "rgba(255, 255, 255, 0.75)",
+    fontSize: 12.5,
+    letterSpacing: 1.4,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: palette.cream,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    overflow: "hidden",
+  },
+  form: { padding: 24, paddingBottom: 32, alignItems: "stretch" },
+  welcome: { color: palette.plum, fontSize: 26, fontWeight: "800" },
+  lead: { marginTop: 4, marginBottom: 22, color: palette.grey700 },
+  password: { marginTop: 14 },
+  submit: { marginTop: 22 },
+  signUpButton: { marginTop: 16, alignSelf: "center" },
+  signUp: { fontWeight: "700" },
+});

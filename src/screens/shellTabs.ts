@@ -1,0 +1,14 @@
+export type ShellTab = { key: string; title: string; icon: string; selectedIcon: string };
+
+/** The shell's destinations, in the order of the navigation bar. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { key: "events", title: "Events", icon: "calendar-blank-outline", selectedIcon: "calendar" },
+  { key: "check-in", title: "Check-in", icon: "qrcode", selectedIcon: "qrcode-scan" },
+  { key: "account", title: "Account", icon: "account-outline", selectedIcon: "account" },
+  { key: "alerts", title: "Alerts", icon: "bell-outline", selectedIcon: "bell" },
+];
+
+/** The badge text: the unread count, shown only from 1 upwards. */
+export function unreadBadge(unread: number): string | undefined {
+  return unread >= 1 ? String(unread) : undefined;
+}

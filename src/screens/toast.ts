@@ -1,0 +1,20 @@
+export type Notice = { id: number; message: string; error: boolean };
+
+type Listener = (notice: Notice) => void;
+
+let listener: Listener | null = null;
+let lastId = 0;
+
+/** Shows a floating notice; a new one replaces the one on screen at once, never queues. */
+export function toast(message: string, error = false): void {
+  lastId += 1;
+  listener?.({ id: lastId, message, error });
+}
+
+/** The notice host listens here; there is one host, so a new listener takes over. */
+export function listenForNotices(next: Listener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
+}

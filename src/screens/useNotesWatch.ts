@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { AppState } from "react-native";
+
+import { Api } from "../api/Api";
+import { paths } from "../api/endpoints";
+import { text } from "../api/json";
+import { noteId, readNotes, shouldAnnounce } from "./shellRules";
+import { toast } from "./toast";
+
+const POLL_MS = 60_000;
+
+/**
+ * Keeps the unread count current: at creation, every minute (also in the background, also after
+ * the session has gone) and on return to the foreground. A new notification is announced once.
+ * Overlapping checks each apply their own reply; the last to arrive decides.
+ */
+export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
+  const [unread, setUnreadState] = useState(0);
+  const unreadNow = useRef(0);
+  const lastNoteId = useRef<string | null>(null);
+
+  const setUnread = useCallback((count: number) => {
+    unreadNow.current = count;
+    setUnreadState(count);
+  }, []);
+
+  const checkNotes = useCallback(
+    async ({ first = false }: { first?: boolean } = {}) => {
+      try {
+        const { count, newest } = readNotes(await Api.get(paths.notifications));
+        if (!shown()) return;
+        const newestId = noteId(newest);
+        const announce = shouldAnnounce({
+          first,
+          count,
+          unread: unreadNow.current,
+          tab: tab.current,
+          newestId,
+          lastNoteId: lastNoteId.current,
+        });
+        setUnread(count);
+        if (newestId !== null) lastNoteId.current = newestId;
+        if (announce && newest !== null) toast(text(newest, "title"));
+      } catch {
+        // Polling stays silent: the badge keeps what it showed.
+      }
+    },
+    [shown, tab, setUnread],
+  );
+
+  useEffect(() => {
+    // The state changes only once the reply is in, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void checkNotes({ first: true });
+    const timer = setInterval(() => void checkNotes(), POLL_MS);
+    const lifecycle = AppState.addEventListener("change", (state) => {
+      if (state === "active") void checkNotes();
+    });
+    return () => {
+      clearInterval(timer);
+      lifecycle.remove();
+    };
+  }, [checkNotes]);
+
+  return { unread, setUnread };
+}
