@@ -10,3 +10,6 @@ jest.mock("expo-secure-store", () => {
     deleteItemAsync: async (key: string) => void items.delete(key),
   };
 });
+
+declare const nodeFetch: typeof fetch;
+Object.defineProperty(globalThis, "fetch", { value: nodeFetch, writable: true, configurable: true });

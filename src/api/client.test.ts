@@ -1,0 +1,230 @@
+import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
+import { memoryStore } from "../testing/memoryStore";
+import { ApiException, NO_CONNECTION } from "./ApiException";
+import { createClient, SessionMissing } from "./client";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function clientFor(url: string, initial: Record<string, string> = {}, timeoutMs?: number) {
+  const { store, entries } = memoryStore(initial);
+  const client = createClient({ baseUrl: () => url, store, timeoutMs });
+  return { client, entries };
+}
+
+async function signedIn() {
+  const made = clientFor(server.url, { token: "secret-token", user: '{"name":"Asha"}' });
+  await made.client.load();
+  return made;
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error("expected the request to fail");
+}
+
+describe("requests", () => {
+  test("a signed-out GET carries no token and no body", async () => {
+    server.reply({ body: { ok: true } });
+    const { client } = clientFor(server.url);
+    await expect(client.get("/events/3?q=a+b&group=")).resolves.toEqual({ ok: true });
+    const request = server.last();
+    expect(request.method).toBe("GET");
+    expect(request.url).toBe("/api/v1/events/3?q=a+b&group=");
+    expect(request.headers.accept).toBe("application/json");
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.body.length).toBe(0);
+  });
+
+  test("a signed-in POST sends the token and a UTF-8 JSON body", async () => {
+    server.reply({ body: {} });
+    const { client } = await signedIn();
+    await client.post("/events/1/guests", { name: "Zuhura Ñ ✓" });
+    const request = server.last();
+    expect(request.headers.authorization).toBe("Bearer secret-token");
+    expect(request.headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(request.body.toString("utf8")).toBe('{"name":"Zuhura Ñ ✓"}');
+  });
+
+  test("a POST without a body sends an empty object; PUT and DELETE use their methods", async () => {
+    server.reply({ body: {} });
+    const { client } = clientFor(server.url);
+    await client.post("/notifications/read");
+    expect(server.last().body.toString()).toBe("{}");
+    await client.put("/events/2", { title: "X" });
+    expect(server.last().method).toBe("PUT");
+    await client.delete("/events/2");
+    expect(server.last()).toMatchObject({ method: "DELETE", url: "/api/v1/events/2" });
+  });
+});
+
+describe("replies", () => {
+  test.each([
+    [
+      "the first error of 422",
+      422,
+      { message: "A", errors: { email: ["B", "C"], name: ["D"] } },
+      "B",
+    ],
+    ["errors whose first value is not a list", 422, { message: "A", errors: { email: "B" } }, "A"],
+    ["an empty errors object", 422, { message: "A", errors: {} }, "A"],
+    ["an empty first list", 422, { message: "A", errors: { email: [] } }, "A"],
+    ["a numeric message", 400, { message: 42 }, "42"],
+    ["no message", 500, {}, "Error (500). Please try again."],
+    ["a null message", 403, { message: null }, "Error (403). Please try again."],
+  ])("%s", async (_case, status, body, message) => {
+    server.reply({ status, body });
+    const error = await failure(clientFor(server.url).client.get("/x"));
+    expect(error).toMatchObject({ message, statusCode: status });
+  });
+
+  test("an HTML error page gives the composed message", async () => {
+    server.reply({ status: 503, headers: { "Content-Type": "text/html" }, body: "<h1>Down</h1>" });
+    const error = await failure(clientFor(server.url).client.get("/x"));
+    expect(error).toMatchObject({ message: "Error (503). Please try again.", statusCode: 503 });
+  });
+
+  test.each([
+    ["204 with no body", { status: 204 }, {}],
+    ["a JSON array", { body: "[1,2]", headers: { "Content-Type": "application/json" } }, {}],
+    ["a JSON scalar", { body: '"yes"', headers: { "Content-Type": "application/json" } }, {}],
+    ["broken JSON", { body: "{oops", headers: { "Content-Type": "application/json" } }, {}],
+    [
+      "an unknown charset",
+      { body: '{"a":1}', headers: { "Content-Type": "application/json; charset=shift_jis" } },
+      {},
+    ],
+    [
+      "Latin-1 by its charset",
+      {
+        body: Buffer.from([...Buffer.from('{"name":"Ren'), 0xe9, ...Buffer.from('e"}')]),
+        headers: { "Content-Type": "application/json; charset=ISO-8859-1" },
+      },
+      { name: "Renée" },
+    ],
+    [
+      "Latin-1 without a charset outside JSON",
+      {
+        body: Buffer.from([...Buffer.from('{"a":"'), 0xc3, 0xa9, ...Buffer.from('"}')]),
+        headers: { "Content-Type": "text/plain" },
+      },
+      { a: "Ã©" },
+    ],
+    ["UTF-8 for plain JSON", { body: { a: "Renée ✓ 😀" } }, { a: "Renée ✓ 😀" }],
+  ])("a success with %s", async (_case, reply, record) => {
+    server.reply(reply);
+    await expect(clientFor(server.url).client.get("/x")).resolves.toEqual(record);
+  });
+});
+
+describe("the session", () => {
+  test("401 clears a held session before the caller hears of it", async () => {
+    const { client, entries } = await signedIn();
+    server.reply({ status: 401, body: { message: "Unauthenticated." } });
+    const error = await failure(client.get("/events"));
+    expect(error).toMatchObject({ message: "Unauthenticated.", statusCode: 401 });
+    expect(client.session).toEqual({ token: null, user: null });
+    expect([...entries.keys()]).toEqual([]);
+    server.reply({ body: {} });
+    await client.get("/events");
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  test("a refused sign-in without a session clears nothing and shows the server's words", async () => {
+    const { client, entries } = clientFor(server.url, { other: "kept" });
+    server.reply({ status: 401, body: { message: "These credentials do not match our records." } });
+    const error = await failure(client.login("a@b.co", "wrong"));
+    expect(error).toMatchObject({
+      message: "These credentials do not match our records.",
+      statusCode: 401,
+    });
+    expect(entries.get("other")).toBe("kept");
+  });
+
+  test("login trims the e-mail, keeps the password and stores the session", async () => {
+    const user = { name: "Asha", role: "organizer", can_manage: true };
+    server.reply({ body: { token: "t-1", user } });
+    const { client, entries } = clientFor(server.url);
+    await client.login("  asha@example.com ", " pass word ");
+    expect(JSON.parse(server.last().body.toString())).toEqual({
+      email: "asha@example.com",
+      password: " pass word ",
+      device: "Tovira Zazoz app",
+    });
+    expect(client.session).toEqual({ token: "t-1", user });
+    expect(entries.get("token")).toBe("t-1");
+    expect(JSON.parse(entries.get("user") ?? "")).toEqual(user);
+  });
+
+  test.each([
+    ["no token", { user: { name: "A" } }],
+    ["a numeric token", { token: 5, user: { name: "A" } }],
+    ["a user that is a list", { token: "t", user: [] }],
+  ])("a sign-in reply with %s stores nothing", async (_case, body) => {
+    server.reply({ body });
+    const { client, entries } = clientFor(server.url);
+    await expect(client.login("a@b.co", "pw")).rejects.toBeInstanceOf(SessionMissing);
+    expect(client.session.token).toBeNull();
+    expect(entries.size).toBe(0);
+  });
+
+  test.each([
+    ["a JSON object", '{"name":"Asha"}', { name: "Asha" }],
+    ["a JSON list", "[1]", null],
+    ["not JSON", "{name", null],
+  ])("a stored user that is %s", async (_case, stored, user) => {
+    const { client } = clientFor(server.url, { token: "t", user: stored });
+    await client.load();
+    expect(client.session).toEqual({ token: "t", user });
+  });
+
+  test("logout tells the server, then clears the session", async () => {
+    server.reply({ body: {} });
+    const { client, entries } = await signedIn();
+    await client.logout();
+    expect(server.last()).toMatchObject({ method: "POST", url: "/api/v1/logout" });
+    expect(server.last().headers.authorization).toBe("Bearer secret-token");
+    expect(client.session.token).toBeNull();
+    expect(entries.size).toBe(0);
+  });
+
+  test("logout offline still clears the session", async () => {
+    const { client, entries } = clientFor(await closedPortUrl(), { token: "t", user: "{}" });
+    await client.load();
+    await expect(client.logout()).resolves.toBeUndefined();
+    expect(client.session.token).toBeNull();
+    expect(entries.size).toBe(0);
+  });
+});
+
+describe("no connection", () => {
+  test("a server that never answers is cut off at the bound", async () => {
+    server.reply({ hang: true });
+    const { client } = clientFor(server.url, {}, 150);
+    const error = await failure(client.get("/slow"));
+    expect(error).toMatchObject({ message: NO_CONNECTION, statusCode: 0 });
+  });
+
+  test("a closed port", async () => {
+    const { client } = clientFor(await closedPortUrl());
+    await expect(failure(client.get("/events"))).resolves.toMatchObject({
+      message: NO_CONNECTION,
+      statusCode: 0,
+    });
+  });
+
+  test("an address that is not a URL", async () => {
+    const { client } = clientFor("/api/v1");
+    await expect(failure(client.get("/events"))).resolves.toMatchObject({ statusCode: 0 });
+  });
+});
