@@ -1,0 +1,112 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+
+import { openDatabase, type Db } from "./db/schema";
+import { seed } from "./db/seed";
+import type { AppEnv, ServerContext } from "./http/context";
+import { errorReply, HttpError } from "./http/errors";
+import { requireSession } from "./http/session";
+import { checkoutPages } from "./pages/checkout";
+import { invitationPages } from "./pages/invitation";
+import { webAppPages } from "./pages/webApp";
+import { websitePages } from "./pages/website";
+import { authRoutes } from "./routes/auth";
+import { eventRoutes } from "./routes/events";
+import { guestRoutes } from "./routes/guests";
+import { messagingRoutes } from "./routes/messaging";
+import { notificationRoutes } from "./routes/notifications";
+import { planRoutes } from "./routes/plans";
+import { scanRoutes } from "./routes/scan";
+import type { Settings } from "./settings";
+
+export const API_PATH = "/api/v1";
+const MAX_BODY_BYTES = 64 * 1024;
+
+export interface DemoServer {
+  app: Hono;
+  db: Db;
+  /** Starts listening on the settings' host and port; resolves with the port in use. */
+  listen(): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface ServerOptions {
+  /** Drop the database and seed it afresh. */
+  reset?: boolean;
+  /** The clock; tests set it to move time. */
+  now?: () => Date;
+}
+
+export function createServer(settings: Settings, options: ServerOptions = {}): DemoServer {
+  const now = options.now ?? (() => new Date());
+  const db = openSeededDatabase(settings, options.reset ?? false, now());
+  const ctx: ServerContext = { db, settings, now };
+
+  const api = new Hono<AppEnv>();
+  api.route("/", authRoutes(ctx));
+  api.use("*", requireSession(ctx));
+  for (const routes of [
+    notificationRoutes,
+    eventRoutes,
+    guestRoutes,
+    scanRoutes,
+    messagingRoutes,
+    planRoutes,
+  ]) {
+    api.route("/", routes(ctx));
+  }
+  api.all("*", () => {
+    throw new HttpError(404, "There is no such endpoint.");
+  });
+
+  const app = new Hono();
+  app.onError(errorReply);
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ message: "The request body is larger than 64 KB." }, 413),
+    }),
+  );
+  app.route(API_PATH, api);
+  app.route("/", websitePages());
+  app.route("/", invitationPages(db));
+  app.route("/", checkoutPages(ctx));
+  app.route("/", webAppPages(settings.distDir));
+
+  let server: ReturnType<typeof serve> | undefined;
+  return {
+    app,
+    db,
+    listen: () =>
+      new Promise((resolve) => {
+        server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) =>
+          resolve(info.port),
+        );
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        const done = () => {
+          db.close();
+          resolve();
+        };
+        if (!server) return done();
+        server.close(() => done());
+        if ("closeAllConnections" in server) server.closeAllConnections();
+      }),
+  };
+}
+
+function openSeededDatabase(settings: Settings, reset: boolean, now: Date): Db {
+  fs.mkdirSync(settings.dataDir, { recursive: true });
+  const file = path.join(settings.dataDir, "tovira.sqlite");
+  if (reset) for (const suffix of ["", "-wal", "-shm"]) fs.rmSync(file + suffix, { force: true });
+  const db = openDatabase(file);
+  const seeded = db.prepare(`SELECT 1 FROM accounts LIMIT 1`).get() !== undefined;
+  if (!seeded) seed(db, settings.demoPassword, now);
+  return db;
+}

@@ -1,0 +1,197 @@
+import Database from "better-sqlite3";
+
+export type Db = Database.Database;
+
+/**
+ * Each entry moves the schema one version up; the database's user_version says how many have
+ * run. Add new entries at the end, never edit one that has shipped.
+ */
+const MIGRATIONS = [
+  `
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    phone TEXT NOT NULL DEFAULT '',
+    role TEXT NOT NULL CHECK (role IN ('super_admin', 'organizer', 'staff')),
+    can_manage INTEGER NOT NULL CHECK (can_manage IN (0, 1)),
+    password_hash TEXT NOT NULL
+  );
+
+  CREATE TABLE tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    device TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE event_types (
+    key TEXT PRIMARY KEY,
+    label TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE event_statuses (
+    key TEXT PRIMARY KEY,
+    label TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE card_templates (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE events (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    event_type TEXT NOT NULL REFERENCES event_types(key),
+    host_names TEXT NOT NULL,
+    honoree TEXT NOT NULL DEFAULT '',
+    family_names TEXT NOT NULL DEFAULT '',
+    venue TEXT NOT NULL,
+    address TEXT NOT NULL DEFAULT '',
+    contact_phone TEXT NOT NULL DEFAULT '',
+    starts_at TEXT NOT NULL,
+    invitation_template_id INTEGER REFERENCES card_templates(id),
+    status TEXT NOT NULL REFERENCES event_statuses(key)
+  );
+  CREATE INDEX events_by_account ON events(account_id);
+
+  CREATE TABLE guests (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    category TEXT NOT NULL DEFAULT '',
+    table_number TEXT NOT NULL DEFAULT '',
+    party_limit INTEGER NOT NULL CHECK (party_limit >= 1),
+    is_vip INTEGER NOT NULL DEFAULT 0 CHECK (is_vip IN (0, 1)),
+    rsvp TEXT CHECK (rsvp IN ('attending', 'declined')),
+    label TEXT,
+    code TEXT NOT NULL UNIQUE
+  );
+  CREATE INDEX guests_by_event ON guests(event_id);
+
+  CREATE TABLE arrivals (
+    id INTEGER PRIMARY KEY,
+    guest_id INTEGER NOT NULL REFERENCES guests(id) ON DELETE CASCADE,
+    count INTEGER NOT NULL CHECK (count >= 1),
+    time TEXT NOT NULL,
+    recorded_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX arrivals_by_guest ON arrivals(guest_id);
+
+  CREATE TABLE contributions (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    pledged INTEGER NOT NULL,
+    paid INTEGER NOT NULL
+  );
+  CREATE INDEX contributions_by_event ON contributions(event_id);
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL DEFAULT '',
+    read INTEGER NOT NULL DEFAULT 0 CHECK (read IN (0, 1)),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX notifications_by_account ON notifications(account_id, created_at);
+
+  CREATE TABLE plans (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    price INTEGER NOT NULL,
+    period_days INTEGER NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    max_events INTEGER,
+    max_guests INTEGER,
+    allows_sms INTEGER NOT NULL CHECK (allows_sms IN (0, 1)),
+    allows_whatsapp INTEGER NOT NULL CHECK (allows_whatsapp IN (0, 1)),
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE plan_features (
+    id INTEGER PRIMARY KEY,
+    plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,
+    label TEXT NOT NULL,
+    included INTEGER NOT NULL CHECK (included IN (0, 1)),
+    position INTEGER NOT NULL
+  );
+
+  -- The plan an account is on now; ends_at is null for a plan without an end (the free one).
+  CREATE TABLE subscriptions (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    plan_id INTEGER NOT NULL REFERENCES plans(id),
+    ends_at TEXT
+  );
+
+  -- A paid plan waiting for its money. Mobile payments are approved by themselves at due_at;
+  -- card payments when the checkout page is paid.
+  CREATE TABLE payments (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    plan_id INTEGER NOT NULL REFERENCES plans(id),
+    method TEXT NOT NULL CHECK (method IN ('mobile', 'card')),
+    phone TEXT NOT NULL DEFAULT '',
+    amount INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'failed', 'superseded')),
+    checkout_token TEXT UNIQUE,
+    due_at TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX payments_by_account ON payments(account_id, status);
+
+  CREATE TABLE messaging_channels (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL CHECK (key IN ('sms_api', 'whatsapp_api')),
+    label TEXT NOT NULL,
+    ready INTEGER NOT NULL CHECK (ready IN (0, 1)),
+    PRIMARY KEY (account_id, key)
+  );
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+    guest_id INTEGER REFERENCES guests(id) ON DELETE SET NULL,
+    channel TEXT NOT NULL,
+    recipient TEXT NOT NULL,
+    body TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'queued',
+    created_at TEXT NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = db.pragma("user_version", { simple: true }) as number;
+  MIGRATIONS.slice(current).forEach((sql, i) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${current + i + 1}`);
+    })();
+  });
+}

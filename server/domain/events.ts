@@ -1,0 +1,67 @@
+import type { Context } from "hono";
+
+import type { Db } from "../db/schema";
+import { notFound } from "../http/errors";
+
+export interface EventRow {
+  id: number;
+  account_id: number;
+  title: string;
+  event_type: string;
+  host_names: string;
+  honoree: string;
+  family_names: string;
+  venue: string;
+  address: string;
+  contact_phone: string;
+  starts_at: string;
+  invitation_template_id: number | null;
+  status: string;
+}
+
+/** The event of the path, when it belongs to the caller's account; 404 otherwise. */
+export function ownEvent(db: Db, accountId: number, c: Context): EventRow {
+  const id = pathId(c, "eventId", "Event");
+  const event = db
+    .prepare<[number, number], EventRow>(`SELECT * FROM events WHERE id = ? AND account_id = ?`)
+    .get(id, accountId);
+  if (!event) throw notFound("Event");
+  return event;
+}
+
+/** A numeric path piece; anything else names nothing that exists. */
+export function pathId(c: Context, name: string, what: string): number {
+  const text = c.req.param(name) ?? "";
+  if (!/^\d{1,15}$/.test(text)) throw notFound(what);
+  return Number(text);
+}
+
+/** The event's editable fields, as the event form reads and sends them. */
+export function eventForm(event: EventRow) {
+  return {
+    title: event.title,
+    event_type: event.event_type,
+    host_names: event.host_names,
+    honoree: event.honoree,
+    family_names: event.family_names,
+    venue: event.venue,
+    address: event.address,
+    contact_phone: event.contact_phone,
+    starts_at: event.starts_at,
+    invitation_template_id: event.invitation_template_id,
+    status: event.status,
+  };
+}
+
+/** Upcoming events first, soonest first; then past ones, latest first. */
+export function showOrder(events: EventRow[], today: string): EventRow[] {
+  const upcoming = events.filter((e) => e.starts_at >= today);
+  const past = events.filter((e) => e.starts_at < today);
+  upcoming.sort((a, b) => a.starts_at.localeCompare(b.starts_at) || a.id - b.id);
+  past.sort((a, b) => b.starts_at.localeCompare(a.starts_at) || b.id - a.id);
+  return [...upcoming, ...past];
+}
+
+export function accountEvents(db: Db, accountId: number): EventRow[] {
+  return db.prepare<[number], EventRow>(`SELECT * FROM events WHERE account_id = ?`).all(accountId);
+}

@@ -1,0 +1,116 @@
+import crypto from "node:crypto";
+
+import type { Db } from "../db/schema";
+
+export interface GuestRow {
+  id: number;
+  event_id: number;
+  name: string;
+  phone: string;
+  email: string;
+  category: string;
+  table_number: string;
+  party_limit: number;
+  is_vip: number;
+  rsvp: string | null;
+  label: string | null;
+  code: string;
+  /** People of the party checked in so far. */
+  arrived: number;
+}
+
+const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
+  g.party_limit, g.is_vip, g.rsvp, g.label, g.code,
+  COALESCE((SELECT SUM(a.count) FROM arrivals a WHERE a.guest_id = g.id), 0) AS arrived`;
+
+export function eventGuests(db: Db, eventId: number): GuestRow[] {
+  return db
+    .prepare<[number], GuestRow>(
+      `SELECT ${GUEST_COLUMNS} FROM guests g WHERE g.event_id = ?
+        ORDER BY g.name COLLATE NOCASE, g.id`,
+    )
+    .all(eventId);
+}
+
+export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | undefined {
+  return db
+    .prepare<[number, number], GuestRow>(
+      `SELECT ${GUEST_COLUMNS} FROM guests g WHERE g.event_id = ? AND g.id = ?`,
+    )
+    .get(eventId, guestId);
+}
+
+/** The guest record of the event detail reply. */
+export function guestRecord(guest: GuestRow, origin: string) {
+  return {
+    id: guest.id,
+    name: guest.name,
+    phone: guest.phone,
+    email: guest.email,
+    category: guest.category,
+    table: guest.table_number === "" ? null : guest.table_number,
+    limit: guest.party_limit,
+    vip: guest.is_vip === 1,
+    rsvp: guest.rsvp,
+    arrived: guest.arrived,
+    ...(guest.label === null ? {} : { idadi: guest.label }),
+    link: invitationLink(guest, origin),
+    wa: waNumber(guest.phone),
+  };
+}
+
+export function invitationLink(guest: Pick<GuestRow, "code">, origin: string): string {
+  return `${origin}/i/${encodeURIComponent(guest.code)}`;
+}
+
+/**
+ * The phone in international digits without "+", as WhatsApp and SMS links take it: a local
+ * Tanzanian number (0 and nine digits) gets the country code 255 in place of its 0.
+ */
+export function waNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, "");
+  return /^0\d{9}$/.test(digits) ? `255${digits.slice(1)}` : digits;
+}
+
+/** Text that is typed like a phone number rather than a name or a code. */
+export function looksLikePhone(text: string): boolean {
+  return /^\+?[\d\s().-]{6,}$/.test(text);
+}
+
+/** A guest belongs to a group by its category, ignoring case; the group "vip" also has every VIP. */
+export function inGroup(guest: Pick<GuestRow, "category" | "is_vip">, group: string): boolean {
+  const wanted = group.trim().toLowerCase();
+  if (wanted === "") return true;
+  if (wanted === "vip" && guest.is_vip === 1) return true;
+  return guest.category.trim().toLowerCase() === wanted;
+}
+
+/** Every group of the event, named as first met, with the number of its guests. */
+export function eventGroups(guests: GuestRow[]): { name: string; count: number }[] {
+  const names = new Map<string, string>();
+  for (const guest of guests) {
+    const name = guest.category.trim();
+    if (name !== "" && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name);
+  }
+  return [...names.values()].map((name) => ({
+    name,
+    count: guests.filter((guest) => inGroup(guest, name)).length,
+  }));
+}
+
+export type Audience = "all" | "no_rsvp" | "attending";
+
+export function inAudience(guest: Pick<GuestRow, "rsvp">, audience: Audience): boolean {
+  if (audience === "no_rsvp") return guest.rsvp === null;
+  if (audience === "attending") return guest.rsvp === "attending";
+  return true;
+}
+
+const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+
+/** The text of a guest's QR code: unguessable, and short enough to type at the door. */
+export function newGuestCode(): string {
+  let code = "TZ";
+  for (let i = 0; i < 10; i++) code += CODE_LETTERS[crypto.randomInt(CODE_LETTERS.length)];
+  return code;
+}

@@ -1,0 +1,22 @@
+import type { Db } from "../db/schema";
+import type { Settings } from "../settings";
+
+export interface SessionUser {
+  id: number;
+  accountId: number;
+  name: string;
+  email: string;
+  role: string;
+  canManage: boolean;
+  phone: string;
+  tokenHash: string;
+}
+
+export type AppEnv = { Variables: { user: SessionUser } };
+
+/** What every route module is built from. */
+export interface ServerContext {
+  db: Db;
+  settings: Settings;
+  now: () => Date;
+}

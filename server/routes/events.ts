@@ -1,0 +1,211 @@
+import { Hono } from "hono";
+import { z } from "zod";
+
+import { currentPlan } from "../domain/billing";
+import { accountEvents, eventForm, ownEvent, showOrder, type EventRow } from "../domain/events";
+import { eventGroups, eventGuests, guestRecord, inGroup, type GuestRow } from "../domain/guests";
+import { localDate, parseLocalDateTime } from "../domain/time";
+import { readBody } from "../http/body";
+import type { AppEnv, ServerContext } from "../http/context";
+import { fieldError, HttpError } from "../http/errors";
+import { body, optionalText, requiredText, text } from "../http/fields";
+import { requestOrigin } from "../http/origin";
+import { requireManager } from "../http/session";
+
+const eventBody = body({
+  title: requiredText("title"),
+  event_type: requiredText("event type", 40),
+  host_names: requiredText("hosts"),
+  honoree: optionalText("main person"),
+  family_names: optionalText("family names"),
+  venue: requiredText("venue"),
+  address: optionalText("address"),
+  contact_phone: optionalText("contacts", 500),
+  starts_at: text("date and time", 19).refine((value) => parseLocalDateTime(value) !== null, {
+    error: "The date and time must read like 2025-06-14 18:00.",
+  }),
+  invitation_template_id: z
+    .number({ error: "The card design must be chosen from the list." })
+    .int("The card design must be chosen from the list.")
+    .nullish(),
+  status: text("status", 40).optional(),
+});
+
+type EventBody = z.output<typeof eventBody>;
+
+/** The four counts of a list card and the people counts of the event screen. */
+function eventStats(guests: GuestRow[]) {
+  const sum = (rows: GuestRow[], pick: (g: GuestRow) => number) =>
+    rows.reduce((total, g) => total + pick(g), 0);
+  const attending = guests.filter((g) => g.rsvp === "attending");
+  return {
+    invited: guests.length,
+    checked_in: guests.filter((g) => g.arrived > 0).length,
+    confirmed: attending.length,
+    people_in: sum(guests, (g) => g.arrived),
+    invited_people: sum(guests, (g) => g.party_limit),
+    confirmed_people: sum(attending, (g) => g.party_limit),
+    arrived_people: sum(guests, (g) => g.arrived),
+  };
+}
+
+export function eventRoutes(ctx: ServerContext) {
+  const routes = new Hono<AppEnv>();
+  const { db } = ctx;
+
+  routes.get("/events", (c) => {
+    const events = showOrder(accountEvents(db, c.get("user").accountId), localDate(ctx.now()));
+    return c.json({
+      events: events.map((event) => {
+        const { invited, checked_in, confirmed, people_in } = eventStats(eventGuests(db, event.id));
+        return {
+          id: event.id,
+          title: event.title,
+          starts_at: event.starts_at,
+          venue: event.venue,
+          type: event.event_type,
+          stats: { invited, checked_in, confirmed, people_in },
+        };
+      }),
+    });
+  });
+
+  routes.get("/events/:eventId", (c) => {
+    const user = c.get("user");
+    const event = ownEvent(db, user.accountId, c);
+    const guests = eventGuests(db, event.id);
+    const stats = eventStats(guests);
+    const search = (c.req.query("q") ?? "").trim().toLowerCase();
+    const group = c.req.query("group") ?? "";
+    const shown = guests.filter((g) => inGroup(g, group) && matchesSearch(g, search));
+    const origin = requestOrigin(c, ctx.settings);
+    return c.json({
+      event: {
+        id: event.id,
+        title: event.title,
+        starts_at: event.starts_at,
+        venue: event.venue,
+        host: event.host_names,
+        type: event.event_type,
+        stats: {
+          invited: stats.invited,
+          invited_people: stats.invited_people,
+          confirmed_people: stats.confirmed_people,
+          arrived_people: stats.arrived_people,
+        },
+      },
+      detail: user.canManage ? eventForm(event) : null,
+      guests: shown.map((g) => guestRecord(g, origin)),
+      groups: eventGroups(guests),
+      contributions: contributions(ctx, event.id),
+    });
+  });
+
+  routes.post("/events", requireManager, async (c) => {
+    const { accountId } = c.get("user");
+    const input = await readBody(c, eventBody);
+    const plan = currentPlan(db, accountId);
+    if (plan.max_events !== null && accountEvents(db, accountId).length >= plan.max_events) {
+      throw new HttpError(
+        403,
+        `The ${plan.name} plan allows ${plan.max_events} events. Choose a bigger plan under Account > Plans.`,
+      );
+    }
+    const values = checkedEvent(ctx, input, "published");
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO events (account_id, title, event_type, host_names, honoree, family_names,
+           venue, address, contact_phone, starts_at, invitation_template_id, status)
+         VALUES (@account_id, @title, @event_type, @host_names, @honoree, @family_names,
+           @venue, @address, @contact_phone, @starts_at, @invitation_template_id, @status)`,
+      )
+      .run({ ...values, account_id: accountId });
+    return c.json({ id: Number(lastInsertRowid), message: "Event created." }, 201);
+  });
+
+  routes.put("/events/:eventId", requireManager, async (c) => {
+    const event = ownEvent(db, c.get("user").accountId, c);
+    const values = checkedEvent(ctx, await readBody(c, eventBody), event.status);
+    db.prepare(
+      `UPDATE events SET title = @title, event_type = @event_type, host_names = @host_names,
+         honoree = @honoree, family_names = @family_names, venue = @venue, address = @address,
+         contact_phone = @contact_phone, starts_at = @starts_at,
+         invitation_template_id = @invitation_template_id, status = @status
+       WHERE id = @id`,
+    ).run({ ...values, id: event.id });
+    return c.json({ id: event.id, message: "Mabadiliko yamehifadhiwa." });
+  });
+
+  routes.delete("/events/:eventId", requireManager, (c) => {
+    const event = ownEvent(db, c.get("user").accountId, c);
+    db.prepare(`DELETE FROM events WHERE id = ?`).run(event.id);
+    return c.json({ message: "Event deleted." });
+  });
+
+  routes.get("/event-options", (c) => {
+    return c.json({
+      types: db.prepare(`SELECT key, label FROM event_types ORDER BY position`).all(),
+      templates: db.prepare(`SELECT id, name FROM card_templates ORDER BY id`).all(),
+      statuses: db.prepare(`SELECT key, label FROM event_statuses ORDER BY position`).all(),
+    });
+  });
+
+  return routes;
+}
+
+function matchesSearch(guest: GuestRow, search: string): boolean {
+  if (search === "") return true;
+  if (guest.name.toLowerCase().includes(search) || guest.phone.toLowerCase().includes(search)) {
+    return true;
+  }
+  const digits = search.replace(/\D/g, "");
+  return digits !== "" && guest.phone.replace(/\D/g, "").includes(digits);
+}
+
+/** The body's choices checked against the lists they come from. */
+function checkedEvent(
+  ctx: ServerContext,
+  input: EventBody,
+  defaultStatus: string,
+): Omit<EventRow, "id" | "account_id"> {
+  const { db } = ctx;
+  if (!db.prepare(`SELECT 1 FROM event_types WHERE key = ?`).get(input.event_type)) {
+    throw fieldError("event_type", "Choose an event type from the list.");
+  }
+  const status = input.status ?? defaultStatus;
+  if (!db.prepare(`SELECT 1 FROM event_statuses WHERE key = ?`).get(status)) {
+    throw fieldError("status", "Choose an event status from the list.");
+  }
+  const templateId = input.invitation_template_id ?? null;
+  if (
+    templateId !== null &&
+    !db.prepare(`SELECT 1 FROM card_templates WHERE id = ?`).get(templateId)
+  ) {
+    throw fieldError("invitation_template_id", "Choose a card design from the list.");
+  }
+  return {
+    title: input.title,
+    event_type: input.event_type,
+    host_names: input.host_names,
+    honoree: input.honoree,
+    family_names: input.family_names,
+    venue: input.venue,
+    address: input.address,
+    contact_phone: input.contact_phone,
+    // Seconds, when sent, are dropped: start times are kept to the minute.
+    starts_at: input.starts_at.slice(0, 16),
+    invitation_template_id: templateId,
+    status,
+  };
+}
+
+function contributions(ctx: ServerContext, eventId: number) {
+  const row = ctx.db
+    .prepare<[number], { pledged: number; paid: number; count: number }>(
+      `SELECT COALESCE(SUM(pledged), 0) AS pledged, COALESCE(SUM(paid), 0) AS paid,
+              COUNT(*) AS count
+         FROM contributions WHERE event_id = ?`,
+    )
+    .get(eventId);
+  return row && row.count > 0 ? row : null;
+}

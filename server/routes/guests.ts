@@ -1,0 +1,106 @@
+import { Hono, type Context } from "hono";
+import { z } from "zod";
+
+import { currentPlan } from "../domain/billing";
+import { ownEvent, pathId } from "../domain/events";
+import { findGuest, newGuestCode } from "../domain/guests";
+import { readBody } from "../http/body";
+import type { AppEnv, ServerContext } from "../http/context";
+import { HttpError, notFound } from "../http/errors";
+import { body, flag, optionalText, requiredText, wholeNumber } from "../http/fields";
+import { requireManager } from "../http/session";
+
+const phone = optionalText("phone", 30).refine((value) => /^[\d\s+().-]*$/.test(value), {
+  error: "The phone may hold only digits, spaces and + ( ) -.",
+});
+
+const party = {
+  name: requiredText("name", 120),
+  phone,
+  party_limit: wholeNumber("party size", 1, 100_000),
+  category: optionalText("group", 60),
+  is_vip: flag("VIP flag").optional().default(false),
+};
+
+const newGuest = body(party);
+
+const guestUpdate = body({
+  ...party,
+  email: optionalText("email", 200).refine(
+    (value) => value === "" || z.email().safeParse(value).success,
+    { error: "The email must be a valid email address." },
+  ),
+  table_number: optionalText("table", 20),
+});
+
+export function guestRoutes(ctx: ServerContext) {
+  const routes = new Hono<AppEnv>();
+  const { db } = ctx;
+  routes.post("/events/:eventId/guests", requireManager, async (c) => {
+    const { accountId } = c.get("user");
+    const event = ownEvent(db, accountId, c);
+    const input = await readBody(c, newGuest);
+    const plan = currentPlan(db, accountId);
+    const count = db
+      .prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM guests WHERE event_id = ?`)
+      .get(event.id)?.n;
+    if (plan.max_guests !== null && (count ?? 0) >= plan.max_guests) {
+      throw new HttpError(
+        403,
+        `The ${plan.name} plan allows ${plan.max_guests} guests per event. Choose a bigger plan under Account > Plans.`,
+      );
+    }
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO guests (event_id, name, phone, category, party_limit, is_vip, code)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        event.id,
+        input.name,
+        input.phone,
+        input.category,
+        input.party_limit,
+        input.is_vip ? 1 : 0,
+        newGuestCode(),
+      );
+    return c.json({ id: Number(lastInsertRowid), message: "Guest added." }, 201);
+  });
+
+  routes.put("/events/:eventId/guests/:guestId", requireManager, async (c) => {
+    const guest = ownGuest(ctx, c);
+    const input = await readBody(c, guestUpdate);
+    // The server's own wording of the invitation type no longer fits once the party changes.
+    const keepsLabel = input.party_limit === guest.party_limit && input.category === guest.category;
+    db.prepare(
+      `UPDATE guests SET name = ?, phone = ?, email = ?, category = ?, table_number = ?,
+         party_limit = ?, is_vip = ?, label = ? WHERE id = ?`,
+    ).run(
+      input.name,
+      input.phone,
+      input.email,
+      input.category,
+      input.table_number,
+      input.party_limit,
+      input.is_vip ? 1 : 0,
+      keepsLabel ? guest.label : null,
+      guest.id,
+    );
+    return c.json({ id: guest.id, message: "Saved." });
+  });
+
+  routes.delete("/events/:eventId/guests/:guestId", requireManager, (c) => {
+    const guest = ownGuest(ctx, c);
+    db.prepare(`DELETE FROM guests WHERE id = ?`).run(guest.id);
+    return c.json({ message: "Guest deleted." });
+  });
+
+  return routes;
+}
+
+function ownGuest(ctx: ServerContext, c: Context<AppEnv>) {
+  const event = ownEvent(ctx.db, c.get("user").accountId, c);
+  const guest = findGuest(ctx.db, event.id, pathId(c, "guestId", "Guest"));
+  if (!guest) throw notFound("Guest");
+  return guest;
+}

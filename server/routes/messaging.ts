@@ -1,0 +1,104 @@
+import { Hono } from "hono";
+
+import { currentPlan } from "../domain/billing";
+import { ownEvent } from "../domain/events";
+import { fill, PLACEHOLDERS } from "../domain/fill";
+import {
+  eventGroups,
+  eventGuests,
+  inAudience,
+  inGroup,
+  invitationLink,
+  waNumber,
+} from "../domain/guests";
+import { readBody } from "../http/body";
+import type { AppEnv, ServerContext } from "../http/context";
+import { fieldError } from "../http/errors";
+import { body, oneOf, optionalText, requiredText } from "../http/fields";
+import { requestOrigin } from "../http/origin";
+import { requireManager } from "../http/session";
+
+const DEFAULT_MESSAGE =
+  "Habari {name}! You are invited to the {occasion} of {event} on {day} at {time}, {venue}. " +
+  "Your card ({idadi}): {link}";
+
+const sendBody = body({
+  channel: requiredText("channel", 40),
+  message: requiredText("message", 2000),
+  audience: oneOf("audience", ["all", "no_rsvp", "attending"]),
+  group: optionalText("group", 60),
+});
+
+interface ChannelRow {
+  key: "sms_api" | "whatsapp_api";
+  label: string;
+  ready: number;
+}
+
+export function messagingRoutes(ctx: ServerContext) {
+  const routes = new Hono<AppEnv>();
+  const { db } = ctx;
+
+  /** The account's server channels; "allowed" follows the plan, "ready" the account's setup. */
+  const channels = (accountId: number) => {
+    const plan = currentPlan(db, accountId);
+    const allowed = { sms_api: plan.allows_sms === 1, whatsapp_api: plan.allows_whatsapp === 1 };
+    return db
+      .prepare<[number], ChannelRow>(
+        `SELECT key, label, ready FROM messaging_channels WHERE account_id = ? ORDER BY key`,
+      )
+      .all(accountId)
+      .map((row) => ({
+        key: row.key,
+        label: row.label,
+        ready: row.ready === 1,
+        allowed: allowed[row.key],
+      }));
+  };
+
+  routes.get("/events/:eventId/messaging", requireManager, (c) => {
+    const { accountId } = c.get("user");
+    const event = ownEvent(db, accountId, c);
+    const guests = eventGuests(db, event.id);
+    const count = (audience: "all" | "no_rsvp" | "attending") =>
+      guests.filter((g) => inAudience(g, audience)).length;
+    return c.json({
+      default_message: DEFAULT_MESSAGE,
+      channels: channels(accountId),
+      audience: { all: count("all"), no_rsvp: count("no_rsvp"), attending: count("attending") },
+      groups: eventGroups(guests),
+      placeholders: PLACEHOLDERS,
+    });
+  });
+
+  routes.post("/events/:eventId/messages", requireManager, async (c) => {
+    const { accountId } = c.get("user");
+    const event = ownEvent(db, accountId, c);
+    const input = await readBody(c, sendBody);
+    const channel = channels(accountId).find((ch) => ch.key === input.channel);
+    if (!channel || !channel.ready || !channel.allowed) {
+      throw fieldError("channel", "This channel is not set up or not part of your plan.");
+    }
+    const recipients = eventGuests(db, event.id).filter(
+      (g) => inGroup(g, input.group) && inAudience(g, input.audience),
+    );
+    if (recipients.length === 0) {
+      throw fieldError("audience", "No guests match the chosen recipients and group.");
+    }
+    const origin = requestOrigin(c, ctx.settings);
+    const queue = db.prepare(
+      `INSERT INTO outbox (event_id, guest_id, channel, recipient, body, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    const at = ctx.now().toISOString();
+    db.transaction(() => {
+      for (const guest of recipients) {
+        const text = fill(input.message, event, { ...guest, link: invitationLink(guest, origin) });
+        queue.run(event.id, guest.id, channel.key, waNumber(guest.phone) || guest.email, text, at);
+      }
+    })();
+    return c.json({ message: `Queued ${recipients.length} messages.` });
+  });
+
+  return routes;
+}

@@ -1,0 +1,57 @@
+import path from "node:path";
+
+/** Every setting of the demo server, read from the environment once at start. */
+export interface Settings {
+  /** TCP port; 0 picks a free one. */
+  port: number;
+  /** Interface to listen on; the default reaches phones on the same network. */
+  host: string;
+  /** Folder of the SQLite database. */
+  dataDir: string;
+  /** Password of every seeded demo user. */
+  demoPassword: string;
+  /** Seconds until a simulated mobile-money payment is approved. */
+  paymentDelayS: number;
+  /** Origin put into invitation and checkout links; empty means the origin of the request. */
+  publicUrl: string;
+  /** Folder of the built web app. */
+  distDir: string;
+}
+
+export const DEFAULTS = {
+  PORT: "8080",
+  HOST: "0.0.0.0",
+  DATA_DIR: ".data",
+  DEMO_PASSWORD: "karibu-demo",
+  DEMO_PAYMENT_DELAY_S: "15",
+  PUBLIC_URL: "",
+  DIST_DIR: "dist",
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+export function loadSettings(env: Env = process.env): Settings {
+  const read = (key: keyof typeof DEFAULTS) => env[key] ?? DEFAULTS[key];
+  return {
+    port: wholeNumber("PORT", read("PORT"), 65535),
+    host: read("HOST"),
+    dataDir: path.resolve(read("DATA_DIR")),
+    demoPassword: nonEmpty("DEMO_PASSWORD", read("DEMO_PASSWORD")),
+    paymentDelayS: wholeNumber("DEMO_PAYMENT_DELAY_S", read("DEMO_PAYMENT_DELAY_S"), 86400),
+    publicUrl: read("PUBLIC_URL").replace(/\/+$/, ""),
+    distDir: path.resolve(read("DIST_DIR")),
+  };
+}
+
+function wholeNumber(key: string, value: string, max: number): number {
+  const n = Number(value);
+  if (!/^\d+$/.test(value) || n > max) {
+    throw new Error(`${key} must be a whole number from 0 to ${max}, not "${value}".`);
+  }
+  return n;
+}
+
+function nonEmpty(key: string, value: string): string {
+  if (value === "") throw new Error(`${key} must not be empty.`);
+  return value;
+}
