@@ -1,4 +1,5 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+import mockSafeArea from "react-native-safe-area-context/jest/mock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
@@ -12,4 +13,10 @@ jest.mock("expo-secure-store", () => {
 });
 
 declare const nodeFetch: typeof fetch;
-Object.defineProperty(globalThis, "fetch", { value: nodeFetch, writable: true, configurable: true });
+Object.defineProperty(globalThis, "fetch", {
+  value: nodeFetch,
+  writable: true,
+  configurable: true,
+});
+
+jest.mock("react-native-safe-area-context", () => mockSafeArea);

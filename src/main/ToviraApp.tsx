@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import { useState, type ComponentProps } from "react";
 import { PaperProvider } from "react-native-paper";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Api } from "../api/Api";
 import { EventFormScreen } from "../forms/EventFormScreen";
@@ -38,7 +38,7 @@ export function ToviraApp() {
     Api.session.token === null ? "Login" : "Home",
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <StatusBar style="light" />
         {settings.problem !== "" ? (

@@ -32,6 +32,7 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
         </Text>
       )}
       style={styles.bar}
+      testID="shell-bar"
     />
   );
 }

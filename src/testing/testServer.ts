@@ -17,7 +17,7 @@ export type Reply = {
   hang?: boolean;
 };
 
-type Route = (request: SeenRequest) => Reply;
+type Route = (request: SeenRequest) => Reply | Promise<Reply>;
 
 /** A real HTTP server on 127.0.0.1 whose replies each test sets. */
 export async function startTestServer() {
@@ -28,7 +28,7 @@ export async function startTestServer() {
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on("data", (chunk: Buffer) => chunks.push(chunk));
-    req.on("end", () => {
+    req.on("end", async () => {
       const request = {
         method: req.method ?? "",
         url: req.url ?? "",
@@ -36,7 +36,7 @@ export async function startTestServer() {
         body: Buffer.concat(chunks),
       };
       seen.push(request);
-      const reply = route(request);
+      const reply = await route(request);
       if (reply.hang) {
         hanging.push(res);
         return;
