@@ -1,5 +1,4 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
-import mockSafeArea from "react-native-safe-area-context/jest/mock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
@@ -19,4 +18,7 @@ Object.defineProperty(globalThis, "fetch", {
   configurable: true,
 });
 
-jest.mock("react-native-safe-area-context", () => mockSafeArea);
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
