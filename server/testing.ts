@@ -85,3 +85,22 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     },
   };
 }
+
+/** A second account with one event and one guest, to check that accounts do not see each other. */
+export function addOtherAccount(server: DemoServer): { eventId: number; guestId: number } {
+  const { db } = server;
+  const run = (sql: string, ...values: unknown[]) =>
+    Number(db.prepare(sql).run(...values).lastInsertRowid);
+  const accountId = run(`INSERT INTO accounts (name) VALUES ('Other')`);
+  run(`INSERT INTO subscriptions (account_id, plan_id) VALUES (?, 3)`, accountId);
+  const eventId = run(
+    `INSERT INTO events (account_id, title, event_type, host_names, venue, starts_at, status)
+     VALUES (?, 'Other party', 'birthday', 'Others', 'Elsewhere', '2031-01-01 18:00', 'published')`,
+    accountId,
+  );
+  const guestId = run(
+    `INSERT INTO guests (event_id, name, phone, party_limit, code) VALUES (?, 'Outsider', '0712 999 888', 3, 'TZOTHERCODE1')`,
+    eventId,
+  );
+  return { eventId, guestId };
+}

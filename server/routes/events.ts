@@ -4,6 +4,7 @@ import { z } from "zod";
 import { currentPlan } from "../domain/billing";
 import { accountEvents, eventForm, ownEvent, showOrder, type EventRow } from "../domain/events";
 import { eventGroups, eventGuests, guestRecord, inGroup, type GuestRow } from "../domain/guests";
+import { plural } from "../domain/text";
 import { localDate, parseLocalDateTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
@@ -108,7 +109,7 @@ export function eventRoutes(ctx: ServerContext) {
     if (plan.max_events !== null && accountEvents(db, accountId).length >= plan.max_events) {
       throw new HttpError(
         403,
-        `The ${plan.name} plan allows ${plan.max_events} events. Choose a bigger plan under Account > Plans.`,
+        `The ${plan.name} plan allows ${plural(plan.max_events, "event")}. Choose a bigger plan under Account > Plans.`,
       );
     }
     const values = checkedEvent(ctx, input, "published");

@@ -4,6 +4,7 @@ import { z } from "zod";
 import { currentPlan } from "../domain/billing";
 import { ownEvent, pathId } from "../domain/events";
 import { findGuest, newGuestCode } from "../domain/guests";
+import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { HttpError, notFound } from "../http/errors";
@@ -47,7 +48,7 @@ export function guestRoutes(ctx: ServerContext) {
     if (plan.max_guests !== null && (count ?? 0) >= plan.max_guests) {
       throw new HttpError(
         403,
-        `The ${plan.name} plan allows ${plan.max_guests} guests per event. Choose a bigger plan under Account > Plans.`,
+        `The ${plan.name} plan allows ${plural(plan.max_guests, "guest")} per event. Choose a bigger plan under Account > Plans.`,
       );
     }
     const { lastInsertRowid } = db

@@ -15,7 +15,7 @@ const checkInBody = body({
   attendee_count: wholeNumber("number of people", 1, 100_000),
 });
 
-const people = (n: number) => `${n} ${n === 1 ? "person" : "people"}`;
+const people = (n: number) => (n === 1 ? "1 person" : `${n} people`);
 
 export function scanRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();

@@ -1,0 +1,77 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+
+let t: TestServer;
+const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-dist-"));
+before(async () => {
+  fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
+  fs.mkdirSync(path.join(dist, "_expo"));
+  fs.writeFileSync(path.join(dist, "_expo", "app.js"), "console.log(1)");
+  t = await startTestServer({ distDir: dist });
+});
+after(async () => {
+  await t.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+test("the website pages the app links to are real pages", async () => {
+  for (const page of ["/site", "/site/", "/site/register", "/site/dashboard"]) {
+    const res = await fetch(t.url + page);
+    assert.equal(res.status, 200, page);
+    assert.match(res.headers.get("content-type") ?? "", /text\/html/);
+    assert.match(await res.text(), /Tovira Zazoz/);
+  }
+});
+
+test("the web app is served with its files and index.html for its own paths", async () => {
+  const script = await fetch(`${t.url}/_expo/app.js`);
+  assert.match(script.headers.get("content-type") ?? "", /javascript/);
+  for (const page of ["/", "/some/app/path"]) {
+    assert.equal(
+      await (await fetch(t.url + page)).text(),
+      "<!doctype html><title>app</title>",
+      page,
+    );
+  }
+  for (const escape of [
+    "/%2e%2e/package.json",
+    "/_expo/%2e%2e/%2e%2e/package.json",
+    "/..%2fpackage.json",
+  ]) {
+    assert.doesNotMatch(await (await fetch(t.url + escape)).text(), /tovira-zazoz/, escape);
+  }
+});
+
+test("an invitation page shows the guest, the event and a QR code of the guest's code", async () => {
+  const token = await t.signIn(ORGANIZER);
+  const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
+  const res = await fetch(guest.link);
+  assert.equal(res.status, 200);
+  const html = await res.text();
+  const code = guest.link.split("/i/")[1];
+  assert.ok(html.includes(guest.name));
+  assert.ok(html.includes("Zawadi &amp; Baraka&#39;s Wedding"));
+  assert.ok(html.includes(code));
+  assert.match(html, /<svg[^>]*>/);
+  assert.equal((await fetch(`${t.url}/i/TZNOSUCHCODE`)).status, 404);
+});
+
+test("guest text is escaped on the card", async () => {
+  const token = await t.signIn(ORGANIZER);
+  const added = await t.call(
+    "POST",
+    "/events/2/guests",
+    { name: "<script>alert(1)</script>", phone: "", party_limit: 1, category: "", is_vip: false },
+    token,
+  );
+  const guest = (await t.call("GET", "/events/2?q=alert&group=", undefined, token)).json.guests[0];
+  assert.equal(guest.id, added.json.id);
+  const html = await (await fetch(guest.link)).text();
+  assert.ok(!html.includes("<script>alert"));
+  assert.ok(html.includes("&lt;script&gt;alert(1)&lt;/script&gt;"));
+});

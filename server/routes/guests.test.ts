@@ -1,0 +1,116 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+
+let t: TestServer;
+let organizer: string;
+before(async () => {
+  t = await startTestServer();
+  organizer = await t.signIn(ORGANIZER);
+});
+after(() => t.close());
+
+const guestsOf = async (eventId: number) =>
+  (await t.call("GET", `/events/${eventId}?q=&group=`, undefined, organizer)).json.guests;
+
+test("a guest is added, updated and deleted, read back as limit and table", async () => {
+  const added = await t.call(
+    "POST",
+    "/events/3/guests",
+    {
+      name: " Pendo Swai ",
+      phone: "0754 111 222",
+      party_limit: 3,
+      category: "Family",
+      is_vip: false,
+    },
+    organizer,
+  );
+  assert.equal(added.status, 201);
+  let guest = (await guestsOf(3)).find((g: { id: number }) => g.id === added.json.id);
+  assert.equal(guest.name, "Pendo Swai");
+  assert.equal(guest.limit, 3);
+  assert.equal(guest.category, "Family");
+  assert.equal(guest.wa, "255754111222");
+  assert.equal(guest.rsvp, null);
+  assert.equal(guest.table, null);
+
+  const update = {
+    name: "Pendo Swai",
+    phone: "",
+    email: "pendo@example.com",
+    category: "VIP",
+    table_number: "12",
+    party_limit: 4,
+    is_vip: true,
+  };
+  assert.equal(
+    (await t.call("PUT", `/events/3/guests/${guest.id}`, update, organizer)).status,
+    200,
+  );
+  guest = (await guestsOf(3)).find((g: { id: number }) => g.id === added.json.id);
+  assert.equal(guest.table, "12");
+  assert.equal(guest.limit, 4);
+  assert.equal(guest.vip, true);
+  assert.equal(guest.email, "pendo@example.com");
+  assert.equal(guest.wa, "");
+
+  assert.equal(
+    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, organizer)).status,
+    200,
+  );
+  assert.equal(
+    (await guestsOf(3)).some((g: { id: number }) => g.id === guest.id),
+    false,
+  );
+  assert.equal(
+    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, organizer)).status,
+    404,
+  );
+});
+
+test("the server's own label goes when the party changes, and stays otherwise", async () => {
+  const labelled = (await guestsOf(2)).filter((g: object) => "idadi" in g);
+  const [keep, change] = labelled;
+  const body = (g: { name: string; limit: number; category: string }, limit = g.limit) => ({
+    name: `${g.name} `,
+    phone: "",
+    email: "",
+    category: g.category,
+    table_number: "1",
+    party_limit: limit,
+    is_vip: false,
+  });
+  await t.call("PUT", `/events/2/guests/${keep.id}`, body(keep), organizer);
+  await t.call("PUT", `/events/2/guests/${change.id}`, body(change, change.limit + 1), organizer);
+  const after = await guestsOf(2);
+  assert.equal(after.find((g: { id: number }) => g.id === keep.id).idadi, keep.idadi);
+  assert.equal("idadi" in after.find((g: { id: number }) => g.id === change.id), false);
+});
+
+test("bad guest fields get 422 naming the field", async () => {
+  const good = { name: "Ok", phone: "", party_limit: 1, category: "", is_vip: false };
+  const cases: [object, string][] = [
+    [{ ...good, name: "" }, "name"],
+    [{ ...good, party_limit: 0 }, "party_limit"],
+    [{ ...good, party_limit: 2.5 }, "party_limit"],
+    [{ ...good, party_limit: "2" }, "party_limit"],
+    [{ ...good, phone: "call me" }, "phone"],
+    [{ ...good, is_vip: "true" }, "is_vip"],
+  ];
+  for (const [input, field] of cases) {
+    const reply = await t.call("POST", "/events/3/guests", input, organizer);
+    assert.equal(reply.status, 422, field);
+    assert.equal(reply.json.errors[field].length, 1, field);
+  }
+  const guestId = (await guestsOf(3))[0].id;
+  const badEmail = await t.call(
+    "PUT",
+    `/events/3/guests/${guestId}`,
+    { ...good, email: "not-an-address", table_number: "" },
+    organizer,
+  );
+  assert.equal(badEmail.status, 422);
+  assert.deepEqual(badEmail.json.errors.email, ["The email must be a valid email address."]);
+});

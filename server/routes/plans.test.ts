@@ -1,0 +1,133 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+
+let t: TestServer;
+let organizer: string;
+beforeEach(async () => {
+  t = await startTestServer({ paymentDelayS: 15 });
+  organizer = await t.signIn(ORGANIZER);
+});
+afterEach(() => t.close());
+
+const plans = async () => (await t.call("GET", "/plans", undefined, organizer)).json;
+const choose = (body: object) => t.call("POST", "/subscription", body, organizer);
+const notes = async () => (await t.call("GET", "/notifications", undefined, organizer)).json;
+
+test("the plans reply lists three plans with their limits and features, and the usage", async () => {
+  const reply = await plans();
+  assert.equal(reply.plans.length, 3);
+  const [free, paid, unlimited] = reply.plans;
+  assert.equal(free.price, 0);
+  assert.equal(free.max_events, 1);
+  assert.equal(paid.price, 15_000);
+  assert.equal(paid.period_days, 30);
+  assert.equal(unlimited.max_events, null);
+  assert.equal(unlimited.max_guests, null);
+  for (const plan of reply.plans) {
+    assert.ok(plan.features.length > 0);
+    assert.ok(
+      plan.features.every(
+        (f: { label: string; included: boolean }) =>
+          typeof f.label === "string" && typeof f.included === "boolean",
+      ),
+    );
+  }
+  assert.equal(reply.current_plan_id, paid.id);
+  assert.equal(reply.pending_plan_id, null);
+  assert.equal(reply.usage.events, 5);
+  assert.equal(reply.usage.guests, 50);
+  assert.match(reply.current_ends_at, /^\d{4}-\d{2}-\d{2}$/);
+});
+
+test("a free plan switches at once", async () => {
+  const reply = await choose({ plan_id: 1 });
+  assert.equal(reply.status, 200);
+  assert.equal(typeof reply.json.message, "string");
+  const after = await plans();
+  assert.equal(after.current_plan_id, 1);
+  assert.equal(after.current_ends_at, null);
+  assert.equal((await choose({ plan_id: 1 })).status, 422, "already on it");
+});
+
+test("mobile money leaves the plan pending, then makes it current with a payment.received note", async () => {
+  const reply = await choose({ plan_id: 3, method: "mobile", phone: "0712 345 678" });
+  assert.equal(reply.status, 200);
+  assert.match(reply.json.message, /0712 345 678/);
+  assert.equal(reply.json.checkout_url, undefined);
+  let now = await plans();
+  assert.equal(now.pending_plan_id, 3);
+  assert.equal(now.current_plan_id, 2);
+
+  t.advance(16_000);
+  now = await plans();
+  assert.equal(now.current_plan_id, 3);
+  assert.equal(now.pending_plan_id, null);
+  const { items, unread } = await notes();
+  assert.equal(items[0].kind, "payment.received");
+  assert.equal(items[0].read, false);
+  assert.equal(unread, 4);
+});
+
+test("a card payment goes through the checkout page: Pay activates the plan", async () => {
+  const reply = await choose({ plan_id: 3, method: "card" });
+  assert.equal(reply.status, 200);
+  const url: string = reply.json.checkout_url;
+  assert.ok(url.startsWith(`${t.url}/checkout/`));
+  const page = await (await fetch(url)).text();
+  assert.match(page, />Pay</);
+  assert.match(page, />Cancel</);
+  assert.match(page, /45,000/);
+  assert.equal((await plans()).pending_plan_id, 3);
+
+  const paid = await fetch(`${url}/pay`, { method: "POST" });
+  assert.equal(paid.status, 200);
+  assert.match(await paid.text(), /Payment received/);
+  assert.equal((await plans()).current_plan_id, 3);
+  assert.equal((await notes()).items[0].kind, "payment.received");
+  const again = await fetch(`${url}/cancel`, { method: "POST" });
+  assert.match(await again.text(), /already been completed/);
+  assert.equal((await plans()).current_plan_id, 3);
+});
+
+test("cancelling the checkout keeps the plan and leaves a payment.failed note", async () => {
+  const { json } = await choose({ plan_id: 3, method: "card" });
+  await fetch(`${json.checkout_url}/cancel`, { method: "POST" });
+  const after = await plans();
+  assert.equal(after.current_plan_id, 2);
+  assert.equal(after.pending_plan_id, null);
+  assert.equal((await notes()).items[0].kind, "payment.failed");
+  assert.equal((await fetch(`${t.url}/checkout/not-a-token`)).status, 404);
+});
+
+test("a paid plan needs a method, and mobile money a phone number", async () => {
+  for (const [body, field] of [
+    [{ plan_id: 3 }, "method"],
+    [{ plan_id: 3, method: "mobile", phone: "" }, "phone"],
+    [{ plan_id: 3, method: "bitcoin" }, "method"],
+    [{ plan_id: 42 }, "plan_id"],
+    [{ plan_id: "3" }, "plan_id"],
+  ] as const) {
+    const reply = await choose(body);
+    assert.equal(reply.status, 422, JSON.stringify(body));
+    assert.ok(reply.json.errors[field], field);
+  }
+  assert.equal((await plans()).pending_plan_id, null);
+});
+
+test("notifications are newest first with an age, and marking read clears the count", async () => {
+  const before = await notes();
+  assert.equal(before.unread, 3);
+  assert.ok(before.items.length >= 5);
+  for (const item of before.items) {
+    assert.equal(typeof item.title, "string");
+    assert.equal(typeof item.kind, "string");
+    assert.equal(typeof item.read, "boolean");
+    assert.match(item.ago, /ago$|^just now$/);
+  }
+  assert.deepEqual((await t.call("POST", "/notifications/read", {}, organizer)).json, {
+    unread: 0,
+  });
+  assert.equal((await notes()).unread, 0);
+});
