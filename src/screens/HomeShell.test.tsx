@@ -42,12 +42,8 @@ async function minutePasses() {
   await waitFor(() => expect(noteChecks()).toBe(before + 1));
 }
 
-/** The bar takes touches once it has been laid out, which only a real screen does by itself. */
 function chooseTab(name: string) {
-  fireEvent(screen.getByTestId("shell-bar"), "layout", {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
-  fireEvent.press(screen.getByRole("button", { name }));
+  fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${name}`) }));
 }
 
 function badge(count: string) {

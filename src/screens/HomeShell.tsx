@@ -59,6 +59,7 @@ export function HomeShell() {
             contentStyle={styles.newEventContent}
             style={styles.newEvent}
             onPress={newEvent}
+            accessibilityLabel="New event"
           >
             New event
           </Button>

@@ -1,46 +1,82 @@
-import { StyleSheet } from "react-native";
-import { BottomNavigation, Text } from "react-native-paper";
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Badge, Text } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../main/theme";
-import { SHELL_TABS, unreadBadge } from "./shellTabs";
 import { ALERTS_TAB } from "./shellRules";
+import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
 type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
 
-const ROUTES = SHELL_TABS.map((shellTab) => ({
-  key: shellTab.key,
-  title: shellTab.title,
-  focusedIcon: shellTab.selectedIcon,
-  unfocusedIcon: shellTab.icon,
-}));
+type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: tab, routes: ROUTES }}
-      onTabPress={({ route }) => onChoose(ROUTES.findIndex((each) => each.key === route.key))}
-      getBadge={({ route }) =>
-        route.key === ROUTES[ALERTS_TAB].key ? unreadBadge(unread) : undefined
-      }
-      activeColor={frame.navigationBar.selected}
-      inactiveColor={frame.navigationBar.unselected}
-      activeIndicatorStyle={styles.indicator}
-      renderLabel={({ route, focused }) => (
-        <Text style={[styles.label, focused ? styles.selected : styles.unselected]}>
-          {route.title}
-        </Text>
-      )}
-      style={styles.bar}
-      testID="shell-bar"
-    />
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { height: frame.navigationBar.height + insets.bottom, paddingBottom: insets.bottom },
+      ]}
+    >
+      {SHELL_TABS.map((shellTab, index) => {
+        const selected = index === tab;
+        const colour = selected ? frame.navigationBar.selected : frame.navigationBar.unselected;
+        const badge = index === ALERTS_TAB ? unreadBadge(unread) : undefined;
+        return (
+          <Pressable
+            key={shellTab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={
+              badge === undefined ? shellTab.title : `${shellTab.title}, ${badge} unread`
+            }
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(index)}
+            style={styles.item}
+          >
+            <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+              <MaterialCommunityIcons
+                name={(selected ? shellTab.selectedIcon : shellTab.icon) as IconName}
+                size={24}
+                color={colour}
+              />
+              {badge !== undefined && (
+                <Badge size={18} style={styles.badge}>
+                  {badge}
+                </Badge>
+              )}
+            </View>
+            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+              {shellTab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: frame.navigationBar.background },
-  indicator: { backgroundColor: frame.navigationBar.indicator },
-  label: { fontSize: frame.navigationBar.labelSize, textAlign: "center" },
+  bar: {
+    flexDirection: "row",
+    backgroundColor: frame.navigationBar.background,
+    boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
+  },
+  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 4 },
+  indicator: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  indicatorSelected: { backgroundColor: frame.navigationBar.indicator },
+  badge: { position: "absolute", top: -4, right: 8 },
+  label: { fontSize: frame.navigationBar.labelSize },
   selected: { fontWeight: "700", color: frame.navigationBar.selected },
   unselected: { fontWeight: "500", color: frame.navigationBar.unselected },
 });
