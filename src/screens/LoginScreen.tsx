@@ -108,7 +108,9 @@ export function LoginScreen() {
             autoComplete="password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => {
+              if (!busy) void submit();
+            }}
             style={styles.password}
           />
           {error !== null && <LoginError message={error} />}
