@@ -2,36 +2,31 @@ import { when } from "./when";
 
 type Fields = [number, number, number, number, number, number, number];
 
-function local(value: unknown): Fields | null {
+/** The parsed fields, read in UTC or local time as the parse says, checked against `utc`. */
+function fields(value: unknown, utc: boolean): Fields | null {
   const parsed = when(value);
   if (parsed === null) return null;
-  expect(parsed.utc).toBe(false);
-  const { at } = parsed;
-  return [
-    at.getFullYear(),
-    at.getMonth() + 1,
-    at.getDate(),
-    at.getHours(),
-    at.getMinutes(),
-    at.getSeconds(),
-    at.getMilliseconds(),
-  ];
-}
-
-function utc(value: unknown): Fields | null {
-  const parsed = when(value);
-  if (parsed === null) return null;
-  expect(parsed.utc).toBe(true);
-  const { at } = parsed;
-  return [
-    at.getUTCFullYear(),
-    at.getUTCMonth() + 1,
-    at.getUTCDate(),
-    at.getUTCHours(),
-    at.getUTCMinutes(),
-    at.getUTCSeconds(),
-    at.getUTCMilliseconds(),
-  ];
+  expect(parsed.utc).toBe(utc);
+  const at = parsed.at;
+  return utc
+    ? [
+        at.getUTCFullYear(),
+        at.getUTCMonth() + 1,
+        at.getUTCDate(),
+        at.getUTCHours(),
+        at.getUTCMinutes(),
+        at.getUTCSeconds(),
+        at.getUTCMilliseconds(),
+      ]
+    : [
+        at.getFullYear(),
+        at.getMonth() + 1,
+        at.getDate(),
+        at.getHours(),
+        at.getMinutes(),
+        at.getSeconds(),
+        at.getMilliseconds(),
+      ];
 }
 
 test.each([
@@ -44,8 +39,8 @@ test.each([
   ["a fraction after a comma", "2025-08-16 14:30:05,1234", [2025, 8, 16, 14, 30, 5, 123]],
   ["a six-digit year", "+002025-08-16 08:00", [2025, 8, 16, 8, 0, 0, 0]],
   ["a year before 100", "0099-03-01", [99, 3, 1, 0, 0, 0, 0]],
-])("local time: %s", (_case, value, fields) => {
-  expect(local(value)).toEqual(fields);
+])("local time: %s", (_case, value, expected) => {
+  expect(fields(value, false)).toEqual(expected);
 });
 
 test.each([
@@ -54,8 +49,8 @@ test.each([
   ["a positive offset", "2025-08-16T14:30+03:00", [2025, 8, 16, 11, 30, 0, 0]],
   ["a negative offset without colon", "2025-08-16T22:30-0130", [2025, 8, 17, 0, 0, 0, 0]],
   ["an offset of hours only", "2025-08-16T02:00+05", [2025, 8, 15, 21, 0, 0, 0]],
-])("zoned time: %s", (_case, value, fields) => {
-  expect(utc(value)).toEqual(fields);
+])("zoned time: %s", (_case, value, expected) => {
+  expect(fields(value, true)).toEqual(expected);
 });
 
 test.each([
