@@ -1,6 +1,6 @@
-/** Counts failures per key within a window; a key with too many is refused until it ends. */
-export class FailureLimiter {
-  private readonly failures = new Map<string, { count: number; resetAt: number }>();
+/** Counts attempts per key within a window; a key with too many is refused until it ends. */
+export class AttemptLimiter {
+  private readonly attempts = new Map<string, { count: number; resetAt: number }>();
 
   constructor(
     private readonly max: number,
@@ -13,24 +13,24 @@ export class FailureLimiter {
     return entry !== undefined && entry.count >= this.max;
   }
 
-  fail(key: string): void {
-    if (this.failures.size > 1000) this.prune();
+  record(key: string): void {
+    if (this.attempts.size > 1000) this.prune();
     const entry = this.live(key);
     if (entry) entry.count += 1;
-    else this.failures.set(key, { count: 1, resetAt: this.now() + this.windowMs });
+    else this.attempts.set(key, { count: 1, resetAt: this.now() + this.windowMs });
   }
 
   clear(key: string): void {
-    this.failures.delete(key);
+    this.attempts.delete(key);
   }
 
   private live(key: string) {
-    const entry = this.failures.get(key);
+    const entry = this.attempts.get(key);
     return entry && entry.resetAt > this.now() ? entry : undefined;
   }
 
   private prune(): void {
     const now = this.now();
-    for (const [key, entry] of this.failures) if (entry.resetAt <= now) this.failures.delete(key);
+    for (const [key, entry] of this.attempts) if (entry.resetAt <= now) this.attempts.delete(key);
   }
 }

@@ -90,6 +90,17 @@ describe("sign-in", () => {
   });
 });
 
+test("attempts sent all at once are limited as well", async () => {
+  const replies = await Promise.all(
+    Array.from({ length: 10 }, (_, i) =>
+      t.call("POST", "/login", { email: STAFF, password: `x${i}` }),
+    ),
+  );
+  const statuses = replies.map((r) => r.status).sort();
+  assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429, 429, 429, 429]);
+  t.advance(61_000);
+});
+
 describe("session", () => {
   test("a missing, malformed or unknown token gets 401 Unauthenticated. everywhere", async () => {
     for (const [method, path] of [

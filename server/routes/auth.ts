@@ -7,7 +7,7 @@ import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { HttpError } from "../http/errors";
 import { body, optionalText, requiredText } from "../http/fields";
-import { FailureLimiter } from "../http/rateLimit";
+import { AttemptLimiter } from "../http/rateLimit";
 import { requireSession, USER_COLUMNS, userRecord, type UserRow } from "../http/session";
 
 const signIn = body({
@@ -22,7 +22,7 @@ const signIn = body({
 
 export function authRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
-  const limiter = new FailureLimiter(5, 60_000, () => ctx.now().getTime());
+  const limiter = new AttemptLimiter(5, 60_000, () => ctx.now().getTime());
   const findLogin = ctx.db.prepare<[string], UserRow & { password_hash: string }>(
     `SELECT ${USER_COLUMNS}, u.password_hash FROM users u WHERE u.email = ?`,
   );
@@ -33,10 +33,11 @@ export function authRoutes(ctx: ServerContext) {
     if (limiter.blocked(key)) {
       throw new HttpError(429, "Too many sign-in attempts. Try again in a minute.");
     }
+    // Counted before the password is checked, so attempts sent all at once are counted too.
+    limiter.record(key);
     const login = findLogin.get(email);
     const matches = await verifyPassword(password, login?.password_hash ?? UNKNOWN_USER_HASH);
     if (!login || !matches) {
-      limiter.fail(key);
       throw new HttpError(401, "These credentials do not match our records.");
     }
     limiter.clear(key);

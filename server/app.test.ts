@@ -1,0 +1,51 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { test } from "node:test";
+
+import { createServer } from "./app";
+import { loadSettings } from "./settings";
+
+test("settings come from the environment, with defaults, and bad numbers are refused", () => {
+  const defaults = loadSettings({});
+  assert.equal(defaults.port, 8080);
+  assert.equal(defaults.paymentDelayS, 15);
+  assert.equal(defaults.demoPassword, "karibu-demo");
+  assert.equal(defaults.dataDir, path.resolve(".data"));
+  const set = loadSettings({ PORT: "0", DATA_DIR: "/tmp/x", PUBLIC_URL: "http://10.0.0.5:8080/" });
+  assert.equal(set.port, 0);
+  assert.equal(set.dataDir, "/tmp/x");
+  assert.equal(set.publicUrl, "http://10.0.0.5:8080");
+  for (const env of [
+    { PORT: "80a" },
+    { PORT: "70000" },
+    { DEMO_PAYMENT_DELAY_S: "-1" },
+    { DEMO_PASSWORD: "" },
+  ]) {
+    assert.throws(() => loadSettings(env), JSON.stringify(env));
+  }
+});
+
+test("the database is seeded once, kept across starts, and seeded afresh on reset", async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-reset-"));
+  const settings = { ...loadSettings({}), dataDir, demoPassword: "pw" };
+  const guests = (server: ReturnType<typeof createServer>) =>
+    server.db.prepare(`SELECT COUNT(*) AS n FROM guests`).get();
+  try {
+    const first = createServer(settings);
+    const seeded = guests(first);
+    first.db.prepare(`DELETE FROM guests WHERE id = 1`).run();
+    await first.close();
+
+    const again = createServer(settings);
+    assert.notDeepEqual(guests(again), seeded);
+    await again.close();
+
+    const reset = createServer(settings, { reset: true });
+    assert.deepEqual(guests(reset), seeded);
+    await reset.close();
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
