@@ -18,7 +18,7 @@ export interface Settings {
   distDir: string;
 }
 
-export const DEFAULTS = {
+const DEFAULTS = {
   PORT: "8080",
   HOST: "0.0.0.0",
   DATA_DIR: ".data",
