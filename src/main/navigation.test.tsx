@@ -20,7 +20,7 @@ test("a pushed page answers nothing when it is dismissed", async () => {
     result = open<boolean, "EventForm">("EventForm", {});
   });
   expect(await screen.findByText("New event", { includeHiddenElements: true })).toBeTruthy();
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     "Home",
     "EventForm",
   ]);
@@ -36,6 +36,6 @@ test("showing one page alone answers the pages it removes", async () => {
   });
   act(() => showOnly("Login"));
   await expect(result).resolves.toBeUndefined();
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(["Login"]);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
   expect(await screen.findByText("Welcome back")).toBeOnTheScreen();
 });
