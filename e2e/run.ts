@@ -8,12 +8,13 @@ import { ensureWebBuild } from "../server/webBuild";
 import { launchChromium } from "./browser";
 import { travel, type Journey } from "./journey";
 import { loginJourneys } from "./journeys/login";
+import { shellJourneys } from "./journeys/shell";
 
 const ROOT = path.resolve(__dirname, "..");
 const ARTIFACTS = path.join(ROOT, "e2e-artifacts");
 const PASSWORD = "e2e-password";
 
-const JOURNEYS: Journey[] = [...loginJourneys(PASSWORD)];
+const JOURNEYS: Journey[] = [...loginJourneys(PASSWORD), ...shellJourneys(PASSWORD)];
 
 /** `npm run test:e2e`: the web build against a fresh demo server, journey by journey. */
 async function main(): Promise<number> {

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 /** Steps shared by journeys, written as a user would do them. */
 
 export const ORGANIZER = "organizer@tovira.test";
+export const DOOR_STAFF = "door@tovira.test";
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel("Email", { exact: true }).fill(email);

@@ -28,6 +28,14 @@ test("the website pages the app links to are real pages", async () => {
   }
 });
 
+test("the origin's own register and dashboard paths lead to the site", async () => {
+  for (const name of ["register", "dashboard"]) {
+    const res = await fetch(`${t.url}/${name}`, { redirect: "manual" });
+    assert.equal(res.status, 302);
+    assert.equal(res.headers.get("location"), `/site/${name}`);
+  }
+});
+
 test("the web app is served with its files and index.html for its own paths", async () => {
   const script = await fetch(`${t.url}/_expo/app.js`);
   assert.match(script.headers.get("content-type") ?? "", /javascript/);

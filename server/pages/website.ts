@@ -59,5 +59,11 @@ scan it with the app and see at once how many of the party are still to come.</p
     ),
   );
 
+  // An app built with the plain origin as its website (a phone in development) links to the
+  // origin's own pages; the web app owns "/", but these two lead to the site.
+  for (const name of ["register", "dashboard"]) {
+    site.get(`/${name}`, (c) => c.redirect(`${WEBSITE_PATH}/${name}`));
+  }
+
   return site;
 }
