@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { createServer } from "./app";
 import { loadSettings } from "./settings";
+import { startTestServer } from "./testing";
 
 test("settings come from the environment, with defaults, and bad numbers are refused", () => {
   const defaults = loadSettings({});
@@ -13,6 +14,8 @@ test("settings come from the environment, with defaults, and bad numbers are ref
   assert.equal(defaults.paymentDelayS, 15);
   assert.equal(defaults.demoPassword, "karibu-demo");
   assert.equal(defaults.dataDir, path.resolve(".data"));
+  assert.deepEqual(defaults.corsOrigins, ["http://localhost:8081", "http://127.0.0.1:8081"]);
+  assert.deepEqual(loadSettings({ CORS_ORIGINS: "" }).corsOrigins, []);
   const set = loadSettings({ PORT: "0", DATA_DIR: "/tmp/x", PUBLIC_URL: "http://10.0.0.5:8080/" });
   assert.equal(set.port, 0);
   assert.equal(set.dataDir, "/tmp/x");
@@ -47,5 +50,27 @@ test("the database is seeded once, kept across starts, and seeded afresh on rese
     await reset.close();
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+test("only the listed origins may call the API from their pages", async () => {
+  const t = await startTestServer({ corsOrigins: ["http://localhost:8081"] });
+  try {
+    for (const [origin, allowed] of [
+      ["http://localhost:8081", "http://localhost:8081"],
+      ["http://evil.test", null],
+    ] as const) {
+      const res = await fetch(`${t.url}/api/v1/login`, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+        },
+      });
+      assert.equal(res.headers.get("access-control-allow-origin"), allowed, origin);
+    }
+  } finally {
+    await t.close();
   }
 });

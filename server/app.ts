@@ -4,6 +4,7 @@ import path from "node:path";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { cors } from "hono/cors";
 
 import { openDatabase, type Db } from "./db/schema";
 import { seed } from "./db/seed";
@@ -47,6 +48,14 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   const ctx: ServerContext = { db, settings, now };
 
   const api = new Hono<AppEnv>();
+  // Only the listed origins may call from their pages; the token travels in a header, never a cookie.
+  api.use(
+    "*",
+    cors({
+      origin: settings.corsOrigins,
+      allowHeaders: ["Authorization", "Content-Type", "Accept"],
+    }),
+  );
   api.route("/", authRoutes(ctx));
   api.use("*", requireSession(ctx));
   for (const routes of [

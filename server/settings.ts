@@ -16,6 +16,8 @@ export interface Settings {
   publicUrl: string;
   /** Folder of the built web app. */
   distDir: string;
+  /** Other origins whose pages may call the API: Expo's dev server while the app is worked on. */
+  corsOrigins: string[];
 }
 
 const DEFAULTS = {
@@ -26,6 +28,7 @@ const DEFAULTS = {
   DEMO_PAYMENT_DELAY_S: "15",
   PUBLIC_URL: "",
   DIST_DIR: "dist",
+  CORS_ORIGINS: "http://localhost:8081,http://127.0.0.1:8081",
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -40,6 +43,10 @@ export function loadSettings(env: Env = process.env): Settings {
     paymentDelayS: wholeNumber("DEMO_PAYMENT_DELAY_S", read("DEMO_PAYMENT_DELAY_S"), 86400),
     publicUrl: read("PUBLIC_URL").replace(/\/+$/, ""),
     distDir: path.resolve(read("DIST_DIR")),
+    corsOrigins: read("CORS_ORIGINS")
+      .split(",")
+      .map((origin) => origin.trim().replace(/\/+$/, ""))
+      .filter((origin) => origin !== ""),
   };
 }
 
