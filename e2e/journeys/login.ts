@@ -28,11 +28,27 @@ export function loginJourneys(password: string): Journey[] {
       },
     },
     {
+      name: "a sign-in that cannot reach the server says there is no connection",
+      run: async ({ page, origin }) => {
+        await page.route("**/api/v1/login", (route) => route.abort("connectionrefused"));
+        await page.goto(origin);
+        await signIn(page, ORGANIZER, password);
+        await see(page, "No connection. Check your internet and try again.");
+      },
+    },
+    {
       name: "a session survives a page reload",
       run: async ({ page, origin }) => {
         await page.goto(origin);
         await signIn(page, ORGANIZER, password);
         await seeShell(page);
+        const kept = await page.evaluate(() => ({
+          tab: window.sessionStorage.getItem("token") !== null,
+          browser: window.localStorage.length,
+        }));
+        if (!kept.tab || kept.browser !== 0) {
+          throw new Error("The session should live in the tab's storage only.");
+        }
         await page.reload();
         await seeShell(page);
         if (await page.getByRole("button", { name: "Sign in" }).isVisible()) {
