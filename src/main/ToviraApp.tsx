@@ -57,6 +57,7 @@ export function ToviraApp() {
                 headerTintColor: palette.white,
                 headerTitleAlign: "left",
                 headerShadowVisible: false,
+                headerTitleStyle: { fontWeight: "700" },
                 contentStyle: { backgroundColor: palette.cream },
               }}
             >
