@@ -4,7 +4,7 @@ import { paths, signInBody } from "./endpoints";
 import { asText, isRecord, type JsonRecord } from "./json";
 import type { KeyValueStore } from "./keyValueStore";
 
-export const REQUEST_TIMEOUT_MS = 25_000;
+const REQUEST_TIMEOUT_MS = 25_000;
 
 export type ClientOptions = {
   /** The API root, read at each request. */
@@ -167,5 +167,3 @@ function parseUser(stored: string | null): JsonRecord | null {
     return null;
   }
 }
-
-export type Client = ReturnType<typeof createClient>;

@@ -23,7 +23,7 @@ export const paths = {
   subscription: "/subscription",
 } as const;
 
-export const DEVICE_NAME = "Tovira Zazoz app";
+const DEVICE_NAME = "Tovira Zazoz app";
 
 export function signInBody(email: string, password: string): JsonRecord {
   return { email: email.trim(), password, device: DEVICE_NAME };

@@ -6,5 +6,3 @@ export type RootStackParamList = {
   Home: undefined;
   EventForm: ResultKey & { eventId?: number };
 };
-
-export type RouteName = keyof RootStackParamList;

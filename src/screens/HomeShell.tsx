@@ -21,7 +21,7 @@ export function HomeShell() {
   const tabNow = useRef(0);
   const eventsTab = useRef<EventsTabHandle>(null);
   const [, redraw] = useState(0);
-  const { unread } = useNotesWatch(tabNow, shown);
+  const unread = useNotesWatch(tabNow, shown);
   const canManage = flag(Api.session.user ?? {}, "can_manage");
 
   const choose = useCallback((index: number) => {

@@ -62,5 +62,5 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
     };
   }, [checkNotes]);
 
-  return { unread, setUnread };
+  return unread;
 }
