@@ -1,11 +1,11 @@
 import { eventFormBody } from "../api/endpoints";
 import {
   atTime,
+  chosenOption,
   datePick,
   formStart,
   knownDesign,
   missing,
-  shownChoice,
   timePick,
   whenLabel,
 } from "./eventFormRules";
@@ -88,13 +88,14 @@ test("the time picker opens at the start's time, or 18:00; the choice lands on t
 });
 
 const types = [
-  { key: "kitchen_party", label: "Kitchen party" },
-  { key: "birthday", label: "Birthday" },
+  { value: "kitchen_party", label: "Kitchen party" },
+  { value: "birthday", label: "Birthday" },
 ];
 
 test("a drop-down shows no choice for a value the options lack", () => {
-  expect(shownChoice(types, "birthday")).toEqual(types[1]);
-  expect(shownChoice(types, "wedding")).toBeNull();
+  expect(chosenOption(types, "birthday")).toEqual(types[1]);
+  expect(chosenOption(types, "wedding")).toBeNull();
+  expect(chosenOption([{ value: 3, label: "Gold" }], null)).toBeNull();
 });
 
 test.each([

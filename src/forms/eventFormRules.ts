@@ -1,6 +1,6 @@
 import type { EventFormFields } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
-import { readEventForm, type CardDesign, type Choice } from "../api/records";
+import { readEventForm, type CardDesign } from "../api/records";
 import { calendarFields, two } from "../screens/ui/formats";
 import { when } from "../screens/ui/when";
 
@@ -76,9 +76,14 @@ export function atTime(day: Date, hours: number, minutes: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
 }
 
-/** The choice a drop-down shows: none when the value is not among the options. */
-export function shownChoice(choices: readonly Choice[], key: string): Choice | null {
-  return choices.find((choice) => choice.key === key) ?? null;
+export type Option<Value> = { value: Value; label: string };
+
+/** The option a drop-down shows: none when the value is not among the options. */
+export function chosenOption<Value>(
+  options: readonly Option<Value>[],
+  value: Value,
+): Option<Value> | null {
+  return options.find((option) => option.value === value) ?? null;
 }
 
 /** A design the detail names but the options do not offer is dropped. */

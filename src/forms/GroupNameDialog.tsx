@@ -1,0 +1,3 @@
+export async function askGroupName(): Promise<string | undefined> {
+  return undefined;
+}
