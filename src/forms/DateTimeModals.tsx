@@ -27,6 +27,7 @@ export default function DateTimeModals({ asking }: { asking: Asking | null }) {
       <TimePickerModal
         locale="en"
         use24HourClock
+        confirmLabel="OK"
         visible={asking?.kind === "time"}
         hours={asking?.kind === "time" ? asking.hours : undefined}
         minutes={asking?.kind === "time" ? asking.minutes : undefined}
