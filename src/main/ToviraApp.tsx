@@ -8,9 +8,13 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import { Api } from "../api/Api";
 import { EventFormScreen } from "../forms/EventFormScreen";
-import { HomeShell } from "../screens/HomeShell";
-import { LoginScreen } from "../screens/LoginScreen";
-import { NoticeHost } from "../screens/NoticeHost";
+import { MessageScreen } from "../messages/MessageScreen";
+import { PlansScreen } from "../plans/PlansScreen";
+import { ScannerScreen } from "../screens/door/ScannerScreen";
+import { EventScreen } from "../screens/events/EventScreen";
+import { HomeShell } from "../screens/shell/HomeShell";
+import { LoginScreen } from "../screens/login/LoginScreen";
+import { NoticeHost } from "../screens/ui/NoticeHost";
 import { linking } from "./linking";
 import { navigationRef } from "./navigation";
 import { palette } from "./palette";
@@ -70,6 +74,18 @@ export function ToviraApp() {
                   title: route.params.eventId === undefined ? "New event" : "Edit event",
                 })}
               />
+              <Stack.Screen name="Event" component={EventScreen} options={{ headerShown: false }} />
+              <Stack.Screen
+                name="Scanner"
+                component={ScannerScreen}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen
+                name="Message"
+                component={MessageScreen}
+                options={{ title: "Send message" }}
+              />
+              <Stack.Screen name="Plans" component={PlansScreen} options={{ title: "Plans" }} />
             </Stack.Navigator>
           </NavigationContainer>
         )}

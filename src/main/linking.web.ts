@@ -1,6 +1,25 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native";
 
 import type { RootStackParamList } from "./routes";
+
+const PAGE_PATHS: { [Name in keyof RootStackParamList]: string } = {
+  Home: "",
+  Login: "sign-in",
+  EventForm: "event-form",
+  Event: "event",
+  Scanner: "scanner",
+  Message: "message",
+  Plans: "plans",
+};
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** The top page's path alone: page data such as records and guest lists stays out of the address. */
+export function pagePath(state: State): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const paths: { [name: string]: string | undefined } = PAGE_PATHS;
+  return `/${(top === undefined ? undefined : paths[top.name]) ?? ""}`;
+}
 
 /**
  * Pages get browser history entries so the browser's back closes the top page. An address opened
@@ -9,13 +28,8 @@ import type { RootStackParamList } from "./routes";
 export function linking(firstPage: "Login" | "Home"): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [],
-    config: {
-      screens: {
-        Home: "",
-        Login: "sign-in",
-        EventForm: "event-form",
-      },
-    },
+    config: { screens: PAGE_PATHS },
     getStateFromPath: () => ({ routes: [{ name: firstPage }] }),
+    getPathFromState: pagePath,
   };
 }

@@ -1,8 +1,18 @@
+import type { JsonRecord } from "../api/json";
+
 /** A page that answers its opener carries the key its result is delivered under. */
 export type ResultKey = { resultKey?: string };
+
+/** The event a page works on, as the page that opens it knows it. */
+export type EventRef = { eventId: number; eventTitle: string };
 
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
   EventForm: ResultKey & { eventId?: number };
+  Event: ResultKey & EventRef;
+  Scanner: ResultKey & EventRef;
+  /** The event record and the guests exactly as the event screen has them loaded. */
+  Message: ResultKey & EventRef & { event: JsonRecord; guests: JsonRecord[] };
+  Plans: ResultKey;
 };

@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { frame } from "../main/theme";
+import { frame } from "../../main/theme";
 
 type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label"> & {
   label: string;

@@ -1,4 +1,4 @@
-import { isApiException } from "../api/ApiException";
+import { isApiException } from "../../api/ApiException";
 
 export const MISSING_FIELDS = "Enter your email and password.";
 export const API_MISSING =

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AppState } from "react-native";
 
-import { renderApp, signOutQuietly } from "../testing/renderApp";
-import { startTestServer, type TestServer } from "../testing/testServer";
+import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
 let notes: { unread: unknown; items: { id: unknown; title: string }[] };

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { palette } from "../main/palette";
-import { paperTheme } from "../main/theme";
+import { palette } from "../../main/palette";
+import { paperTheme } from "../../main/theme";
 import { NoticeHost } from "./NoticeHost";
 import { toast } from "./toast";
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { Snackbar, Text, useTheme } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../../main/palette";
 import { listenForNotices, type Notice } from "./toast";
 
 /** Draws the notices of `toast` over every page. */

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../../main/palette";
 
 /** The light red panel under the password field. */
 export function LoginError({ message }: { message: string }) {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Linking from "expo-linking";
 
-import { Api } from "../api/Api";
-import { sessionStore } from "../api/sessionStore";
-import { renderApp, signOutQuietly } from "../testing/renderApp";
-import { startTestServer, type TestServer } from "../testing/testServer";
+import { Api } from "../../api/Api";
+import { sessionStore } from "../../api/sessionStore";
+import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startTestServer, type TestServer } from "../../testing/testServer";
 import { API_MISSING, MISSING_FIELDS } from "./loginRules";
 
 let server: TestServer;

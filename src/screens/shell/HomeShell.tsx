@@ -2,32 +2,46 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { Api } from "../api/Api";
-import { flag } from "../api/json";
-import { open } from "../main/navigation";
-import { palette } from "../main/palette";
+import { sessionUser } from "../../api/sessionUser";
+import { open } from "../../main/navigation";
+import { palette } from "../../main/palette";
 import { ShellBar } from "./ShellBar";
+import { ALERTS_TAB } from "./shellRules";
+import {
+  NotificationsTab,
+  type NotificationsTabHandle,
+} from "../../notifications/NotificationsTab";
+import { AccountTab } from "../account/AccountTab";
+import { ScanTab } from "../door/ScanTab";
+import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
 import { SHELL_TABS } from "./shellTabs";
-import { TabPlaceholder } from "./TabPlaceholder";
 import { useNotesWatch } from "./useNotesWatch";
-import { useShown } from "./useShown";
-
-/** What the shell reaches of the events tab once that tab keeps state. */
-export type EventsTabHandle = { load(): Promise<void> };
+import { useShown } from "../ui/useShown";
 
 export function HomeShell() {
   const shown = useShown();
   const [tab, setTab] = useState(0);
   const tabNow = useRef(0);
   const eventsTab = useRef<EventsTabHandle>(null);
+  const notificationsTab = useRef<NotificationsTabHandle>(null);
   const [, redraw] = useState(0);
-  const unread = useNotesWatch(tabNow, shown);
-  const canManage = flag(Api.session.user ?? {}, "can_manage");
+  const { unread, onUnread } = useNotesWatch(tabNow, shown);
+  const canManage = sessionUser().canManage;
 
   const choose = useCallback((index: number) => {
     tabNow.current = index;
     setTab(index);
+    if (index === ALERTS_TAB) void notificationsTab.current?.load({ markRead: true });
   }, []);
+  const eventsSource = useCallback(() => eventsTab.current?.events() ?? [], []);
+
+  // Created together and kept alive: switching tabs only changes which one is visible.
+  const contents = [
+    <EventsTab key="events" ref={eventsTab} />,
+    <ScanTab key="check-in" eventsSource={eventsSource} />,
+    <AccountTab key="account" />,
+    <NotificationsTab key="alerts" ref={notificationsTab} onUnread={onUnread} />,
+  ];
 
   async function newEvent() {
     const created = await open<boolean, "EventForm">("EventForm", {});
@@ -46,7 +60,7 @@ export function HomeShell() {
             accessibilityElementsHidden={index !== tab}
             importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
           >
-            <TabPlaceholder title={shellTab.title} />
+            {contents[index]}
           </View>
         ))}
         {tab === 0 && canManage && (

@@ -14,16 +14,16 @@ import {
 import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Api } from "../api/Api";
-import { replaceWith } from "../main/navigation";
-import { palette } from "../main/palette";
-import { settings } from "../main/settings";
-import { Field } from "./Field";
-import { FilledButton } from "./FilledButton";
-import { Hero } from "./Hero";
+import { Api } from "../../api/Api";
+import { replaceWith } from "../../main/navigation";
+import { palette } from "../../main/palette";
+import { settings } from "../../main/settings";
+import { Field } from "../ui/Field";
+import { FilledButton } from "../ui/FilledButton";
+import { Hero } from "../ui/Hero";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInProblem } from "./loginRules";
-import { useShown } from "./useShown";
+import { useShown } from "../ui/useShown";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();

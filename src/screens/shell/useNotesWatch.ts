@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { AppState } from "react-native";
 
-import { Api } from "../api/Api";
-import { paths } from "../api/endpoints";
-import { text } from "../api/json";
+import { Api } from "../../api/Api";
+import { paths } from "../../api/endpoints";
+import { text } from "../../api/json";
 import { noteId, readNotes, shouldAnnounce } from "./shellRules";
-import { toast } from "./toast";
+import { toast } from "../ui/toast";
 
 const POLL_MS = 60_000;
 
@@ -62,5 +62,13 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
     };
   }, [checkNotes]);
 
-  return unread;
+  /** The alerts tab's own count: the same state the checks keep, so one count decides. */
+  const onUnread = useCallback(
+    (count: number) => {
+      if (shown() && count !== unreadNow.current) setUnread(count);
+    },
+    [shown, setUnread],
+  );
+
+  return { unread, onUnread };
 }

@@ -1,0 +1,18 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { StyleSheet, View } from "react-native";
+
+import { usePageResult } from "../main/navigation";
+import { palette } from "../main/palette";
+import type { RootStackParamList } from "../main/routes";
+
+type Props = NativeStackScreenProps<RootStackParamList, "Plans">;
+
+/** The account's plan and the plans on offer. */
+export function PlansScreen({ route }: Props) {
+  usePageResult<boolean>(route.params.resultKey);
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+});
