@@ -46,13 +46,15 @@ function chooseTab(name: string) {
   fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${name}`) }));
 }
 
+/** The badge as drawn; screen readers hear its count in the tab's name instead. */
 function badge(count: string) {
-  return screen.queryByText(count);
+  return screen.queryByText(count, { includeHiddenElements: true });
 }
 
 test("opening the shell shows the unread count without a notice", async () => {
   await openShell(manager);
   await waitFor(() => expect(badge("3")).toBeOnTheScreen());
+  expect(screen.getByRole("tab", { name: "Alerts, 3 unread" })).toBeOnTheScreen();
   expect(screen.queryByText("Payment received")).toBeNull();
 });
 
