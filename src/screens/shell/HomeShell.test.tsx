@@ -46,9 +46,8 @@ function chooseTab(name: string) {
   fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${name}`) }));
 }
 
-/** The badge as drawn; screen readers hear its count in the tab's name instead. */
 function badge(count: string) {
-  return screen.queryByText(count, { includeHiddenElements: true });
+  return screen.queryByText(count);
 }
 
 test("opening the shell shows the unread count without a notice", async () => {

@@ -43,6 +43,11 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             onPress={() => onChoose(index)}
             style={styles.item}
           >
+            {/* The label comes first in the page, so the visible text reads as the tab's name does
+                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. */}
+            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+              {shellTab.title}
+            </Text>
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <MaterialCommunityIcons
                 name={(selected ? shellTab.selectedIcon : shellTab.icon) as IconName}
@@ -50,15 +55,11 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
                 color={colour}
               />
               {badge !== undefined && (
-                // Read out in the tab's name; the tab's name must also hold what it shows.
-                <Badge size={18} style={styles.badge} aria-hidden>
+                <Badge size={18} style={styles.badge}>
                   {badge}
                 </Badge>
               )}
             </View>
-            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
-              {shellTab.title}
-            </Text>
           </Pressable>
         );
       })}
@@ -72,7 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: frame.navigationBar.background,
     boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
   },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 4 },
+  item: {
+    flex: 1,
+    flexDirection: "column-reverse",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+  },
   indicator: {
     width: 60,
     height: 30,
