@@ -9,6 +9,7 @@ export const palette = {
   emerald: "#006B54",
   errorRed: "#D32F2F",
   white: "#FFFFFF",
+  black: "#000000",
   grey600: "#757575",
   grey700: "#616161",
   red50: "#FFEBEE",
