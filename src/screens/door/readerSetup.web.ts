@@ -1,0 +1,22 @@
+import { prepareZXingModule } from "barcode-detector/ponyfill";
+
+/** The reader's WebAssembly ships with the app, beside index.html; nothing comes from elsewhere. */
+export const READER_WASM_PATH = "/zxing_reader.wasm";
+
+let prepared = false;
+
+/**
+ * Points the browser's QR reader at the shipped file before the camera's first detection. Where the
+ * browser reads codes itself the file is never fetched; elsewhere it is fetched at once, while the
+ * camera starts.
+ */
+export function setUpReader(): void {
+  if (prepared) return;
+  prepared = true;
+  const loading = prepareZXingModule({
+    overrides: { locateFile: (file: string) => (file.endsWith(".wasm") ? READER_WASM_PATH : file) },
+    fireImmediately: !("BarcodeDetector" in globalThis),
+  });
+  // Offline at the first open: the reader tries the file again at its first detection.
+  loading?.catch(() => undefined);
+}
