@@ -3,7 +3,7 @@ import QRCode from "qrcode";
 
 import type { Db } from "../db/schema";
 import type { EventRow } from "../domain/events";
-import { partyLabel } from "../domain/fill";
+import { idadi } from "../../src/messages/fill";
 import { escape, page } from "./html";
 
 interface CardRow {
@@ -58,7 +58,10 @@ export function invitationPages(db: Db) {
   <p><strong>${escape(card.starts_at)}</strong><br>${escape(card.venue)}${card.address ? `, ${escape(card.address)}` : ""}</p>
   ${line(card.host_names ? `Hosted by ${card.host_names}` : "")}
   <div class="guest">${escape(card.name)}</div>
-  <span class="type">${escape(card.label ?? partyLabel(card))}</span>
+  <span class="type">${escape(
+    card.label ??
+      idadi({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit }),
+  )}</span>
   <div class="qr">${qr}</div>
   <div class="code">${escape(card.code)}</div>
   ${card.contact_phone ? `<p class="muted">${escape(card.contact_phone).replace(/\n/g, "<br>")}</p>` : ""}

@@ -10,7 +10,7 @@ export function CheckInStatus({ values }: { values: CheckInValues }) {
   if (line === null) return null;
   const tone = values.allIn ? tones.allIn : tones.partly;
   return (
-    <View style={[styles.box, { backgroundColor: tone.fill }]}>
+    <View style={[styles.box, { backgroundColor: tone.fill, borderLeftColor: tone.edge }]}>
       <Text variant="bodyLarge" style={[styles.line, { color: tone.text }]}>
         {line}
       </Text>
@@ -24,12 +24,18 @@ export function CheckInStatus({ values }: { values: CheckInValues }) {
 }
 
 const tones = {
-  allIn: { fill: withOpacity(palette.ember, 0.14), text: palette.ember },
-  partly: { fill: withOpacity(palette.emerald, 0.12), text: palette.emerald },
+  allIn: { fill: withOpacity(palette.amber, 0.18), edge: palette.amber, text: palette.deepPlum },
+  partly: { fill: withOpacity(palette.emerald, 0.1), edge: palette.emerald, text: palette.emerald },
 };
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, gap: 4 },
+  box: {
+    borderRadius: 14,
+    borderLeftWidth: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 4,
+  },
   line: { fontWeight: "700" },
-  arrivals: { color: palette.grey600 },
+  arrivals: { color: palette.grey700 },
 });

@@ -18,16 +18,15 @@ export function ScannerTopBar({ title, torchOn, onBack, onTorch, onSwitchCamera 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <RoundBtn icon="arrow-left" label="Back" onPress={onBack} />
-      <Text
-        variant="titleMedium"
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={styles.title}
-      >
+      <Text variant="titleMedium" numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.actions}>
-        <RoundBtn icon={torchOn ? "flashlight" : "flashlight-off"} label="Torch" onPress={onTorch} />
+        <RoundBtn
+          icon={torchOn ? "flashlight" : "flashlight-off"}
+          label="Torch"
+          onPress={onTorch}
+        />
         <RoundBtn icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
       </View>
     </View>

@@ -1,4 +1,6 @@
-import { asText, flag, int, isRecord, list, text, type JsonRecord } from "../../api/json";
+import { text, type JsonRecord } from "../../api/json";
+import { readScanGuest } from "../../api/records";
+import { checkInType } from "../ui/formats";
 import type { ApiException } from "../../api/ApiException";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
@@ -20,48 +22,25 @@ export type CheckInValues = {
   typeLabel: string;
 };
 
-function hasNumber(guest: JsonRecord, key: string): boolean {
-  return typeof guest[key] === "number" && Number.isFinite(guest[key]);
-}
-
-function typeLabelOf(guest: JsonRecord, limit: number): string {
-  const idadi = guest.idadi;
-  if (idadi !== undefined && idadi !== null) return asText(idadi);
-  if (limit === 1) return "SINGLE";
-  if (limit === 2) return "DOUBLE";
-  return `${limit} PEOPLE`;
-}
-
-function arrivalsTextOf(guest: JsonRecord): string {
-  return list(guest, "arrivals")
-    .filter(isRecord)
-    .map((arrival) => `${text(arrival, "count")} at ${text(arrival, "time")}`)
-    .join("  ·  ");
-}
-
 export function checkInValues(guest: JsonRecord): CheckInValues {
-  const limit = int(guest, "limit", 1);
-  const arrived = int(guest, "arrived", 0);
-  const remaining = hasNumber(guest, "remaining") ? int(guest, "remaining") : limit - arrived;
-  const expected = hasNumber(guest, "expected") ? int(guest, "expected") : remaining;
+  const { id, name, vip, table, limit, arrived, remaining, expected, arrivals, idadi } =
+    readScanGuest(guest);
   // The lower bound first: with nobody left to come the count equals `remaining`.
-  let arrivingNow = Math.max(1, expected - arrived);
+  let arrivingNow = Math.max(1, (expected ?? remaining) - arrived);
   if (arrivingNow > remaining) arrivingNow = remaining;
-  const name = text(guest, "name");
-  const table = guest.table === undefined || guest.table === null ? null : asText(guest.table);
   return {
-    guestId: guest.id,
+    guestId: id,
     name,
     initial: name === "" ? "?" : name.charAt(0).toUpperCase(),
-    vip: flag(guest, "vip"),
-    table,
+    vip,
+    table: table === "" ? null : table,
     limit,
     arrived,
     remaining,
-    arrivalsText: arrivalsTextOf(guest),
+    arrivalsText: arrivals.map((item) => `${item.count} at ${item.time}`).join("  ·  "),
     arrivingNow,
     allIn: remaining <= 0,
-    typeLabel: typeLabelOf(guest, limit),
+    typeLabel: checkInType(idadi, limit),
   };
 }
 
