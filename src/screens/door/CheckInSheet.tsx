@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button } from "react-native-paper";
 
 import { Api } from "../../api/Api";
 import { isApiException } from "../../api/ApiException";

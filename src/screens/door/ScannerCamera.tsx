@@ -42,9 +42,9 @@ export function ScannerCamera({ scanner, onBarcodeScanned }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.black },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   failure: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
     padding: 32,

@@ -51,7 +51,7 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  lift: { ...StyleSheet.absoluteFillObject, justifyContent: "flex-end" },
+  lift: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
   panel: {
     backgroundColor: palette.cream,
     borderTopLeftRadius: 24,
