@@ -49,7 +49,6 @@ jest.mock("expo-camera", () => {
 });
 
 let server: TestServer;
-let scans: string[];
 
 const guest = { id: 41, name: "Neema Mushi", limit: 3, arrived: 0, remaining: 3, table: 4 };
 
@@ -121,6 +120,8 @@ test("nothing is sent for spaces, an empty detection, or while a code is in hand
   await waitFor(() => expect(requestsTo("/scan")).toHaveLength(1));
   search("Neema");
   fireEvent(screen.getByLabelText("Or search name / phone"), "submitEditing");
+  detect("CODE-41");
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(requestsTo("/scan")).toHaveLength(1);
   expect(bodiesTo("/scan")).toEqual([{ code: "0712 345 678" }]);
 });
