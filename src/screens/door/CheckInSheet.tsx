@@ -8,6 +8,7 @@ import { checkInBody, paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
+import { SheetFrame } from "../ui/SheetFrame";
 import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
 import { ArrivalStepper } from "./ArrivalStepper";
@@ -68,46 +69,48 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
   }
 
   return (
-    <View style={styles.sheet}>
-      <CheckInHeader values={values} />
-      <CheckInStatus values={values} />
-      {!values.allIn && (
-        <View style={styles.controls}>
-          <ArrivalStepper
-            label={stepperLabel(values)}
-            value={arrivingNow}
-            canLower={stepper.canLower && !confirming}
-            canRaise={stepper.canRaise && !confirming}
-            onChange={setArrivingNow}
-          />
-          {stepper.allRemaining !== null && (
-            <Button
-              mode="text"
-              textColor={palette.plum}
-              disabled={!stepper.allRemaining.enabled || confirming}
-              onPress={() => setArrivingNow(values.remaining)}
-              style={styles.centred}
-            >
-              {stepper.allRemaining.label}
-            </Button>
-          )}
-          <FilledButton
-            label={confirmLabel(values)}
-            icon="check-circle-outline"
-            busy={confirming}
-            onPress={confirm}
-          />
-        </View>
-      )}
-      <Button mode="text" textColor={palette.grey700} onPress={done} style={styles.centred}>
-        Close
-      </Button>
-    </View>
+    <SheetFrame title="Check-in">
+      <View style={styles.sheet}>
+        <CheckInHeader values={values} />
+        <CheckInStatus values={values} />
+        {!values.allIn && (
+          <View style={styles.controls}>
+            <ArrivalStepper
+              label={stepperLabel(values)}
+              value={arrivingNow}
+              canLower={stepper.canLower && !confirming}
+              canRaise={stepper.canRaise && !confirming}
+              onChange={setArrivingNow}
+            />
+            {stepper.allRemaining !== null && (
+              <Button
+                mode="text"
+                textColor={palette.plum}
+                disabled={!stepper.allRemaining.enabled || confirming}
+                onPress={() => setArrivingNow(values.remaining)}
+                style={styles.centred}
+              >
+                {stepper.allRemaining.label}
+              </Button>
+            )}
+            <FilledButton
+              label={confirmLabel(values)}
+              icon="check-circle-outline"
+              busy={confirming}
+              onPress={confirm}
+            />
+          </View>
+        )}
+        <Button mode="text" textColor={palette.grey700} onPress={done} style={styles.centred}>
+          Close
+        </Button>
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 16 },
+  sheet: { gap: 16 },
   controls: { gap: 10 },
   centred: { alignSelf: "center" },
 });

@@ -140,7 +140,8 @@ test("a found guest's search text is cleared once the sheet has closed", async (
   await openScanner();
   search("Neema");
   expect(await screen.findByText("Neema Mushi")).toBeOnTheScreen();
-  expect(screen.getByLabelText("Or search name / phone").props.value).toBe("Neema");
+  const field = screen.getByLabelText("Or search name / phone", { includeHiddenElements: true });
+  expect(field.props.value).toBe("Neema");
   fireEvent.press(screen.getByRole("button", { name: "Close" }));
   await waitFor(() => expect(screen.getByLabelText("Or search name / phone").props.value).toBe(""));
   await waitFor(() => expect(camera.mounts).toBe(2));

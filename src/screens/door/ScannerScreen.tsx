@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { BarcodeScanningResult } from "expo-camera";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { JsonRecord } from "../../api/json";
@@ -21,8 +21,6 @@ import { useScanner } from "./useScanner";
 
 const DETECTION_INTERVAL_MS = 250;
 
-setUpReader();
-
 type Props = NativeStackScreenProps<RootStackParamList, "Scanner">;
 
 /** The door's scanner for one event: camera or typed search, then the check-in sheet. */
@@ -32,6 +30,8 @@ export function ScannerScreen({ route, navigation }: Props) {
   const shown = useShown();
   const scanner = useScanner();
   const [search, setSearch] = useState("");
+  // Before the camera's first frame reaches the reader, which the camera's own start precedes.
+  useEffect(setUpReader, []);
 
   const showGuest = useCallback(
     async (guest: JsonRecord) => {

@@ -1,10 +1,10 @@
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
 import { frame } from "../../main/theme";
-import { keyboardLift } from "./keyboardLift";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const HINT = "Or search name / phone";
 
@@ -13,46 +13,52 @@ type Props = { value: string; onChange: (text: string) => void; onSubmit: () => 
 /** The bottom panel for door staff who type a name or phone number instead of scanning. */
 export function SearchPanel({ value, onChange, onSubmit }: Props) {
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   return (
-    <KeyboardAvoidingView behavior={keyboardLift} style={styles.lift} pointerEvents="box-none">
-      <View style={[styles.panel, { paddingBottom: insets.bottom + 18 }]}>
-        <Text variant="bodyMedium" style={styles.hint}>
-          Point the camera at the guest&apos;s QR
-        </Text>
-        <View style={styles.row}>
-          <TextInput
-            mode="outlined"
-            placeholder={HINT}
-            accessibilityLabel={HINT}
-            value={value}
-            onChangeText={onChange}
-            onSubmitEditing={onSubmit}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
-            outlineColor={frame.input.border}
-            activeOutlineColor={frame.input.focusedBorder}
-            outlineStyle={styles.outline}
-            style={styles.field}
-          />
-          <Pressable
-            onPress={onSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Search guest"
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          >
-            <Icon source="arrow-right" size={26} color={palette.white} />
-          </Pressable>
-        </View>
+    <View
+      style={[
+        styles.panel,
+        { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 18 },
+      ]}
+    >
+      <Text variant="bodyMedium" style={styles.hint}>
+        Point the camera at the guest&apos;s QR
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          mode="outlined"
+          placeholder={HINT}
+          accessibilityLabel={HINT}
+          value={value}
+          onChangeText={onChange}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
+          outlineColor={frame.input.border}
+          activeOutlineColor={frame.input.focusedBorder}
+          outlineStyle={styles.outline}
+          style={styles.field}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Search guest"
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Icon source="arrow-right" size={26} color={palette.white} />
+        </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  lift: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
   panel: {
+    position: "absolute",
+    left: 0,
+    right: 0,
     backgroundColor: palette.cream,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

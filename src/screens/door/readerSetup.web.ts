@@ -1,7 +1,10 @@
-import { prepareZXingModule } from "barcode-detector/ponyfill";
+import { prepareZXingModule, ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
 
-/** The reader's WebAssembly ships with the app, beside index.html; nothing comes from elsewhere. */
-export const READER_WASM_PATH = "/zxing_reader.wasm";
+/**
+ * The reader's WebAssembly ships with the app, beside index.html, so nothing comes from elsewhere.
+ * Its name carries the version: a browser's cached copy never meets a newer reader.
+ */
+export const READER_WASM_PATH = `/zxing_reader-${ZXING_WASM_VERSION}.wasm`;
 
 let prepared = false;
 

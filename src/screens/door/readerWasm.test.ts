@@ -10,7 +10,8 @@ const ROOT = path.resolve(__dirname, "../../..");
 
 const sha256 = (file: string) => createHash("sha256").update(fs.readFileSync(file)).digest("hex");
 
-// After an update of barcode-detector: cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/
+// After an update of barcode-detector, copy node_modules/zxing-wasm/dist/reader/zxing_reader.wasm
+// to public/ under the name READER_WASM_PATH gives, and remove the old one.
 test("the shipped reader is the one the installed reader module expects", () => {
   const shipped = path.join(ROOT, "public", READER_WASM_PATH);
   const installed = require.resolve("zxing-wasm/reader/zxing_reader.wasm", { paths: [ROOT] });

@@ -26,40 +26,41 @@ type Options = {
  */
 export function useDoorHandle({ eventId, scanner, shown, showGuest, clearSearch }: Options) {
   const busy = useRef(false);
-  const latest = useRef({ eventId, scanner, shown, showGuest, clearSearch });
-  latest.current = { eventId, scanner, shown, showGuest, clearSearch };
+  const { stop, start } = scanner;
 
-  return useCallback(async (code: string): Promise<void> => {
-    const trimmed = code.trim();
-    if (busy.current || trimmed === "") return;
-    busy.current = true;
-    const page = latest.current;
-    try {
-      await page.scanner.stop();
-      let reply: JsonRecord;
+  return useCallback(
+    async (code: string): Promise<void> => {
+      const trimmed = code.trim();
+      if (busy.current || trimmed === "") return;
+      busy.current = true;
       try {
-        reply = await Api.post(paths.scan(page.eventId), scanBody(trimmed));
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        if (page.shown()) {
-          buzz("warning");
-          toast(error.message, true);
+        await stop();
+        let reply: JsonRecord;
+        try {
+          reply = await Api.post(paths.scan(eventId), scanBody(trimmed));
+        } catch (error) {
+          if (!isApiException(error)) throw error;
+          if (shown()) {
+            buzz("warning");
+            toast(error.message, true);
+          }
+          return;
         }
-        return;
+        if (!shown()) return;
+        const guest = reply.guest;
+        if (!isRecord(guest)) {
+          buzz("warning");
+          toast(NO_GUEST, true);
+          return;
+        }
+        buzz("success");
+        await showGuest({ ...guest });
+        if (shown()) clearSearch();
+      } finally {
+        busy.current = false;
+        if (shown()) await start();
       }
-      if (!page.shown()) return;
-      const guest = reply.guest;
-      if (!isRecord(guest)) {
-        buzz("warning");
-        toast(NO_GUEST, true);
-        return;
-      }
-      buzz("success");
-      await page.showGuest({ ...guest });
-      if (page.shown()) page.clearSearch();
-    } finally {
-      busy.current = false;
-      if (page.shown()) await page.scanner.start();
-    }
-  }, []);
+    },
+    [eventId, stop, start, shown, showGuest, clearSearch],
+  );
 }

@@ -35,7 +35,9 @@ export function useScanner() {
       (granted) => {
         if (!live) return;
         setAllowed(granted);
-        if (!granted) refuse();
+        if (granted) return;
+        refused.current = true;
+        setFailure("permissionDenied");
       },
       () => live && setFailure("genericError"),
     );
@@ -68,11 +70,6 @@ export function useScanner() {
     });
     return () => subscription.remove();
   }, []);
-
-  function refuse() {
-    refused.current = true;
-    setFailure("permissionDenied");
-  }
 
   const stop = useCallback(
     () =>
