@@ -1,8 +1,13 @@
 import { forwardRef, useImperativeHandle } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Appbar, Button, Icon, Text } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
+import { Appbar, Button, Icon, Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../main/palette";
+import { ErrorView } from "../screens/ui/ErrorView";
+import { LoadingView } from "../screens/ui/LoadingView";
+import { RefreshList } from "../screens/ui/RefreshList";
+import { useRefreshing } from "../screens/ui/useRefreshing";
+import { useShown } from "../screens/ui/useShown";
 import { anyUnread } from "./notificationRules";
 import { NoteCard } from "./NoteCard";
 import { useNotifications } from "./useNotifications";
@@ -17,7 +22,9 @@ export const NotificationsTab = forwardRef<NotificationsTabHandle, Props>(functi
   { onUnread },
   ref,
 ) {
+  const shown = useShown();
   const { notes, loading, error, load, markAllRead } = useNotifications(onUnread);
+  const pull = useRefreshing(load, shown);
   useImperativeHandle(ref, () => ({ load }), [load]);
 
   return (
@@ -31,21 +38,17 @@ export const NotificationsTab = forwardRef<NotificationsTabHandle, Props>(functi
         )}
       </Appbar.Header>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.plum} />
-        </View>
+        <LoadingView />
       ) : error !== null ? (
-        <View style={styles.centre}>
-          <Text style={styles.error}>{error}</Text>
-        </View>
+        <ErrorView message={error} />
       ) : (
-        <FlatList
+        <RefreshList
           data={notes}
           keyExtractor={(note, index) => `${note.id}-${index}`}
           renderItem={({ item }) => <NoteCard note={item} />}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+          {...pull}
           ListEmptyComponent={Empty}
         />
       )}
@@ -70,8 +73,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   bar: { backgroundColor: palette.plum },
   barTitle: { color: palette.white, fontWeight: "700" },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  error: { textAlign: "center", color: palette.grey700 },
   list: { padding: 14, flexGrow: 1 },
   gap: { height: 8 },
   empty: { alignItems: "center", paddingTop: 120, gap: 10 },

@@ -25,22 +25,24 @@ const planLoads = () => server.seen.filter((r) => r.method === "GET" && r.url.en
 const choices = () => server.seen.filter((r) => r.url.endsWith("/subscription"));
 const bodyOf = (request: SeenRequest | undefined) => JSON.parse(request?.body.toString() ?? "null");
 
+function plansServer(request: SeenRequest) {
+  if (request.url.endsWith("/subscription")) return subscription;
+  if (request.url.endsWith("/plans")) {
+    if (becomesCurrentOnLoad !== null && planLoads().length >= becomesCurrentOnLoad)
+      currentPlanId = 3;
+    return {
+      body: { plans: PLANS, current_plan_id: currentPlanId, usage: { events: 2, guests: 40 } },
+    };
+  }
+  return { body: { unread: 0, items: [], events: [] } };
+}
+
 beforeAll(async () => {
   server = await startTestServer();
-  server.reply((request) => {
-    if (request.url.endsWith("/subscription")) return subscription;
-    if (request.url.endsWith("/plans")) {
-      if (becomesCurrentOnLoad !== null && planLoads().length >= becomesCurrentOnLoad)
-        currentPlanId = 3;
-      return {
-        body: { plans: PLANS, current_plan_id: currentPlanId, usage: { events: 2, guests: 40 } },
-      };
-    }
-    return { body: { unread: 0, items: [], events: [] } };
-  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  server.reply(plansServer);
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
   server.seen.length = 0;
   currentPlanId = 2;

@@ -1,11 +1,15 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Text } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
 
 import { samePlanId } from "../api/records";
 import { usePageResult } from "../main/navigation";
 import { palette, withOpacity } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";
+import { ErrorView } from "../screens/ui/ErrorView";
+import { LoadingView } from "../screens/ui/LoadingView";
+import { RefreshList } from "../screens/ui/RefreshList";
+import { useRefreshing } from "../screens/ui/useRefreshing";
 import { useShown } from "../screens/ui/useShown";
 import { PlanCard } from "./PlanCard";
 import { usageText } from "./planRules";
@@ -20,29 +24,19 @@ export function PlansScreen({ route }: Props) {
   const shown = useShown();
   const { reply, latest, loading, error, load } = usePlans(shown);
   const { choose, busy } = usePlanChoice({ shown, load, latest });
+  const pull = useRefreshing(load, shown);
 
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.plum} />
-      </View>
-    );
-  }
-  if (error !== null || reply === null) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{error}</Text>
-      </View>
-    );
-  }
+  if (loading) return <LoadingView />;
+  // The message view has no pull-down: the next load, from the foreground or the watch, returns.
+  if (error !== null || reply === null) return <ErrorView message={error ?? ""} />;
   const usage = usageText(reply);
   return (
-    <FlatList
+    <RefreshList
       style={styles.page}
       contentContainerStyle={styles.list}
       data={reply.plans}
       keyExtractor={(plan, index) => `${JSON.stringify(plan.id)}-${index}`}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+      {...pull}
       ListHeaderComponent={
         usage === null ? null : (
           <View style={styles.usage}>
@@ -66,14 +60,6 @@ export function PlansScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   list: { padding: 16 },
-  centre: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-    backgroundColor: palette.cream,
-  },
-  error: { textAlign: "center", color: palette.grey700 },
   usage: {
     backgroundColor: withOpacity(palette.plum, 0.07),
     borderRadius: 16,
