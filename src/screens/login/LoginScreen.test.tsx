@@ -128,5 +128,5 @@ test("the sign-up link opens the website's register page", async () => {
   const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   await renderApp(server.url);
   fireEvent.press(screen.getByText("No account? Sign up free"));
-  expect(openURL).toHaveBeenCalledWith("http://localhost:8080/register");
+  expect(openURL).toHaveBeenCalledWith("http://localhost:8080/site/register");
 });
