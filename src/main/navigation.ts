@@ -14,11 +14,12 @@ type Resolve = (result: unknown) => void;
 const waiting = new Map<string, Resolve>();
 let lastKey = 0;
 
-type PageWithResult = {
+/** The pages opened with `open`: those that can answer their opener. */
+export type PageWithResult = {
   [Name in keyof RootStackParamList]: RootStackParamList[Name] extends ResultKey ? Name : never;
 }[keyof RootStackParamList];
 
-type PageParams<Name extends PageWithResult> = Omit<
+export type PageParams<Name extends PageWithResult> = Omit<
   NonNullable<RootStackParamList[Name]>,
   "resultKey"
 >;
@@ -30,7 +31,12 @@ function deliver(resultKey: string | undefined, result: unknown): void {
   resolve?.(result);
 }
 
-/** Pushes a page and resolves with its result, or undefined when it is dismissed. */
+/**
+ * Pushes a page and resolves with its result, or undefined when it is dismissed.
+ *
+ * Every page opened this way calls `usePageResult(route.params.resultKey)`, also one that answers
+ * nothing: only then does its opener learn that it has closed (and reload "when it returns").
+ */
 export function open<Result, Name extends PageWithResult>(
   name: Name,
   params: PageParams<Name>,
