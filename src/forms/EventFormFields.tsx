@@ -48,7 +48,7 @@ export function EventFormFields({ editing, values, options, errors, change, onPi
   return (
     <View style={styles.fields}>
       {text("title", "Event name", {
-        placeholder: "e.g. Amiya's Send-off",
+        hint: "e.g. Amiya's Send-off",
         autoCapitalize: "sentences",
       })}
       <Dropdown
@@ -58,11 +58,11 @@ export function EventFormFields({ editing, values, options, errors, change, onPi
         onChoose={(key) => change("eventType", key)}
       />
       {text("hostNames", "Hosts / family", {
-        placeholder: "e.g. The Mbeluko family",
+        hint: "e.g. The Mbeluko family",
         autoCapitalize: "words",
       })}
       {text("honoree", "Main person (name on the card)", {
-        placeholder: "Mf. Amiya Torvek Mbeluko",
+        hint: "Mf. Amiya Torvek Mbeluko",
         autoCapitalize: "words",
       })}
       {text("familyNames", "Family names (card line)", { autoCapitalize: "words" })}
@@ -73,7 +73,7 @@ export function EventFormFields({ editing, values, options, errors, change, onPi
       })}
       {text("address", "Address / town", { autoCapitalize: "words" })}
       {text("contactPhone", "Contacts (one person per line)", {
-        placeholder: "Kasimo: 0712 000 111\nFiloti: 0713 000 222",
+        hint: "Kasimo: 0712 000 111\nFiloti: 0713 000 222",
         multiline: true,
         numberOfLines: 3,
         style: styles.contacts,
