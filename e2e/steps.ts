@@ -1,11 +1,13 @@
-import type { Page } from "playwright-core";
+import type { Page } from "@playwright/test";
+
+import { PASSWORD } from "./harness/demoServer";
 
 /** Steps shared by journeys, written as a user would do them. */
 
 export const ORGANIZER = "organizer@tovira.test";
 export const DOOR_STAFF = "door@tovira.test";
 
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
