@@ -1,22 +1,17 @@
 import { getConnInfo } from "@hono/node-server/conninfo";
 import { Hono, type Context } from "hono";
-import { z } from "zod";
 
 import { hashToken, newToken, UNKNOWN_USER_HASH, verifyPassword } from "../domain/credentials";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { HttpError } from "../http/errors";
-import { body, optionalText, requiredText } from "../http/fields";
+import { body, optionalText, password, requiredText } from "../http/fields";
 import { AttemptLimiter } from "../http/rateLimit";
 import { requireSession, USER_COLUMNS, userRecord, type UserRow } from "../http/session";
 
 const signIn = body({
   email: requiredText("email", 200).toLowerCase(),
-  // Passwords are taken exactly as typed.
-  password: z
-    .string({ error: "The password field is required." })
-    .min(1, "The password field is required.")
-    .max(200, "The password may not be longer than 200 characters."),
+  password: password(),
   device: optionalText("device", 100),
 });
 
