@@ -91,7 +91,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   );
   app.route(API_PATH, api);
   app.route("/", websitePages());
-  app.route("/", invitationPages(db));
+  app.route("/", invitationPages(ctx));
   app.route("/", checkoutPages(ctx));
   app.route("/", webAppPages(settings.distDir));
 
