@@ -7,7 +7,7 @@ import { watchContext } from "./harness/watch";
 
 export { expect };
 export { audit } from "./harness/audit";
-export { addGuests } from "./generate";
+export { addGuests } from "../server/db/generate";
 export { PASSWORD } from "./harness/demoServer";
 export * from "./steps";
 

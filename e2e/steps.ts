@@ -22,3 +22,30 @@ export async function see(page: Page, text: string): Promise<void> {
 export async function seeShell(page: Page): Promise<void> {
   for (const tab of ["Events", "Check-in", "Account", "Alerts"]) await see(page, tab);
 }
+
+/**
+ * Nothing a user reads or taps sticks out sideways (e.g. at 320 pixels wide), whether the page
+ * would scroll or a scroll view would cut it off. Decoration may overflow: only text, fields and
+ * controls are measured.
+ */
+export async function seeNoSideScroll(page: Page): Promise<void> {
+  const wide = await page.evaluate(() => {
+    const view = document.documentElement.clientWidth;
+    const readable = (element: Element) =>
+      element.matches("input, textarea, button, [role=button], [role=tab], [role=link]") ||
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+    return Array.from(document.querySelectorAll("body *"))
+      .filter(
+        (element) => readable(element) && element.checkVisibility({ visibilityProperty: true }),
+      )
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > view + 1))
+      .map(
+        ({ element, box }) =>
+          `${Math.round(box.left)} to ${Math.round(box.right)} of ${view}: ${element.outerHTML.slice(0, 100)}`,
+      );
+  });
+  if (wide.length > 0) throw new Error(`The screen is wider than its view:\n${wide.join("\n")}`);
+}

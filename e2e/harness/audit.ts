@@ -17,7 +17,8 @@ interface Finding {
  * Runs axe's WCAG 2.1 A and AA rules on what the page shows now and fails the test on a
  * serious or critical violation, apart from the contrast findings listed in allowedFindings.ts.
  */
-export async function audit(page: Page, screenName: string): Promise<void> {
+export async function audit(page: Page, screenName?: string): Promise<void> {
+  screenName ??= new URL(page.url()).pathname;
   await test.step(`axe: ${screenName}`, async () => {
     const findings = filterAllowed(await runAxe(page));
     await test.info().attach(`axe ${screenName}`, {

@@ -1,14 +1,12 @@
 import { execFileSync } from "node:child_process";
 
-/** Debian's Chromium, or the one CHROMIUM_PATH names. */
-export function chromiumPath(): string {
+/** Debian's Chromium, or the one CHROMIUM_PATH names; undefined when there is none. */
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
   } catch {
-    throw new Error(
-      "Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.",
-    );
+    return undefined;
   }
 }
 
