@@ -165,7 +165,7 @@ test("when no app takes the link the notice says so and the guest stays unsent",
 test("a template of spaces opens the app with an empty text", async () => {
   const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   await openMessages();
-  fireEvent.changeText(screen.getByLabelText("Message"), "   ");
+  fireEvent.changeText(screen.getByLabelText("Write a message..."), "   ");
   fireEvent.press(chip("SMS (my phone)"));
   fireEvent.press(chip("Send to Asha"));
   await screen.findByText("Sent");
@@ -174,7 +174,7 @@ test("a template of spaces opens the app with an empty text", async () => {
 
 test("placeholders go in at the cursor, or at the end without one, and the cursor follows", async () => {
   await openMessages();
-  const field = () => screen.getByLabelText("Message");
+  const field = () => screen.getByLabelText("Write a message...");
   fireEvent.changeText(field(), "Hi , karibu");
   fireEvent.press(chip("Insert {name}"));
   expect(field().props.value).toBe("Hi , karibu{name}");
@@ -192,7 +192,7 @@ test("placeholders go in at the cursor, or at the end without one, and the curso
 
 test("a server send carries the template as typed and shows the reply, or Sent", async () => {
   await openMessages();
-  fireEvent.changeText(screen.getByLabelText("Message"), "  Habari {name}  ");
+  fireEvent.changeText(screen.getByLabelText("Write a message..."), "  Habari {name}  ");
   fireEvent.press(chip("SMS (server)"));
   fireEvent.press(chip("VIP (3)"));
   fireEvent.press(chip("Send to 1 guests"));
@@ -213,7 +213,7 @@ test("a server send carries the template as typed and shows the reply, or Sent",
   expect(await screen.findByText("No guests match.")).toBeOnTheScreen();
   expect(chip("Send to 1 guests")).toBeEnabled();
 
-  fireEvent.changeText(screen.getByLabelText("Message"), "  ");
+  fireEvent.changeText(screen.getByLabelText("Write a message..."), "  ");
   fireEvent.press(chip("Send to 1 guests"));
   expect(requests("/messages")).toHaveLength(3);
 });

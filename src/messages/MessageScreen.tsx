@@ -111,6 +111,7 @@ export function MessageScreen({ route }: Props) {
         label={serverSendLabel(recipients.length)}
         icon="send"
         busy={sending}
+        ringInPlaceOf="icon"
         disabled={recipients.length === 0}
         onPress={() => void sendServer(channel, audience, group)}
       />

@@ -35,8 +35,7 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
     <View>
       <Label text="Message" />
       <Field
-        label="Message"
-        placeholder="Write a message..."
+        hint="Write a message..."
         value={text}
         onChangeText={change}
         multiline
