@@ -99,7 +99,9 @@ async function newGroup(typed: string | null) {
   expect(screen.getByText("Group name")).toBeOnTheScreen();
   if (typed !== null)
     fireEvent.changeText(screen.getByLabelText("e.g. Neighbours, Church, Work"), typed);
-  await act(async () => fireEvent.press(screen.getByText(typed === null ? "Cancel" : "OK")));
+  await act(async () => {
+    fireEvent.press(screen.getByText(typed === null ? "Cancel" : "OK"));
+  });
 }
 
 test("a new group is picked trimmed; blank or cancelled changes nothing", async () => {
