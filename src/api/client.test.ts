@@ -1,7 +1,7 @@
 import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
 import { memoryStore } from "../testing/memoryStore";
 import { ApiException, NO_CONNECTION } from "./ApiException";
-import { createClient, SessionMissing } from "./client";
+import { createClient, SessionMissing, SessionNotStored } from "./client";
 
 let server: TestServer;
 
@@ -11,9 +11,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function clientFor(url: string, initial: Record<string, string> = {}, timeoutMs?: number) {
-  const { store, entries } = memoryStore(initial);
+  const { store, entries, failing } = memoryStore(initial);
   const client = createClient({ baseUrl: () => url, store, timeoutMs });
-  return { client, entries };
+  return { client, entries, failing };
 }
 
 async function signedIn() {
@@ -82,6 +82,14 @@ describe("replies", () => {
     ["a numeric message", 400, { message: 42 }, "42"],
     ["no message", 500, {}, "Error (500). Please try again."],
     ["a null message", 403, { message: null }, "Error (403). Please try again."],
+    ["a null first error", 422, { errors: { email: [null] } }, "Error (422). Please try again."],
+    [
+      "a blank first error",
+      422,
+      { message: "A", errors: { email: ["  "] } },
+      "Error (422). Please try again.",
+    ],
+    ["a blank message", 400, { message: " \n" }, "Error (400). Please try again."],
   ])("%s", async (_case, status, body, message) => {
     server.reply({ status, body });
     const error = await failure(clientFor(server.url).client.get("/x"));
@@ -139,6 +147,27 @@ describe("the session", () => {
     await client.get("/events");
     expect(server.last().headers.authorization).toBeUndefined();
   });
+
+  test("a 401 still reaches the caller as the server's refusal when the store cannot be cleared", async () => {
+    const { client, failing } = await signedIn();
+    failing.remove.add("token");
+    server.reply({ status: 401, body: { message: "Unauthenticated." } });
+    const error = await failure(client.get("/events"));
+    expect(error).toMatchObject({ message: "Unauthenticated.", statusCode: 401 });
+    expect(client.session).toEqual({ token: null, user: null });
+  });
+
+  test.each([["token"], ["user"]])(
+    "a sign-in whose %s cannot be stored holds and keeps nothing",
+    async (key) => {
+      server.reply({ body: { token: "t-1", user: { name: "Asha" } } });
+      const { client, entries, failing } = clientFor(server.url);
+      failing.set.add(key);
+      await expect(client.login("a@b.co", "pw")).rejects.toBeInstanceOf(SessionNotStored);
+      expect(client.session).toEqual({ token: null, user: null });
+      expect(entries.size).toBe(0);
+    },
+  );
 
   test("a refused sign-in without a session clears nothing and shows the server's words", async () => {
     const { client, entries } = clientFor(server.url, { other: "kept" });

@@ -53,6 +53,7 @@ function badge(count: string) {
 test("opening the shell shows the unread count without a notice", async () => {
   await openShell(manager);
   await waitFor(() => expect(badge("3")).toBeOnTheScreen());
+  expect(screen.getByRole("tab", { name: "Alerts, 3 unread" })).toBeOnTheScreen();
   expect(screen.queryByText("Payment received")).toBeNull();
 });
 

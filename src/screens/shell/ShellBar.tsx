@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
+import { useNoticesAbove } from "../ui/NoticeHost";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
@@ -15,12 +17,15 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
   const insets = useSafeAreaInsets();
+  const height = frame.navigationBar.height + insets.bottom;
+  // Pages pushed over the shell have no bar under their notices.
+  useNoticesAbove(useIsFocused() ? height : 0);
   return (
     <View
       accessibilityRole="tablist"
       style={[
         styles.bar,
-        { height: frame.navigationBar.height + insets.bottom, paddingBottom: insets.bottom },
+        { height, paddingBottom: insets.bottom },
       ]}
     >
       {SHELL_TABS.map((shellTab, index) => {
