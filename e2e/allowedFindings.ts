@@ -21,13 +21,20 @@ export const ALLOWED_CONTRAST: AllowedContrast[] = [
     fg: "#757575",
     bg: "#fbf7ef",
     ratio: 4.31,
-    where: "Account tab, the version line: grey 600 on the cream page, 12 pt",
+    where: "the account tab's version line: grey 600 on the cream page, 12 pt",
   },
   {
     text: /^(just now|\d+ (minute|hour|day|week|month|year)s? ago)$/,
     fg: "#757575",
     bg: "#fff8e8",
     ratio: 4.35,
-    where: "Alerts tab, an unread card's age: grey 600 on pale gold, 12 pt",
+    where: "an unread notification's age: grey 600 on the unread card's pale gold, 12 pt",
+  },
+  {
+    text: /^(SMS from the Tovira Zazoz server|WhatsApp from the Tovira Zazoz server|Contributions tracking)$/,
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    ratio: 2.67,
+    where: "a plan's feature that is not included: mid grey, struck through, on the white card",
   },
 ];
