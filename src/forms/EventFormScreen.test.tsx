@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { JsonRecord } from "../api/json";
-import { navigationRef, open } from "../main/navigation";
-import { renderApp, signOutQuietly } from "../testing/renderApp";
+import { navigationRef } from "../main/navigation";
+import { signOutQuietly } from "../testing/renderApp";
+import { renderPage } from "../testing/renderScreen";
 import { startTestServer, type SeenRequest, type TestServer } from "../testing/testServer";
 
 let server: TestServer;
@@ -55,14 +56,11 @@ afterEach(signOutQuietly);
 const sent = () => server.seen.filter((r) => r.method === "POST" || r.method === "PUT");
 const bodyOf = (request: SeenRequest) => JSON.parse(request.body.toString());
 
-async function openForm(params: { eventId?: number; detail?: JsonRecord }) {
-  await renderApp(server.url, { token: "t", user: { can_manage: true } });
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = open<boolean, "EventForm">("EventForm", params);
+function openForm(params: { eventId?: number; detail?: JsonRecord }) {
+  return renderPage("EventForm", params, {
+    apiUrl: server.url,
+    session: { token: "t", user: { can_manage: true } },
   });
-  // Wrapped, or awaiting the opening would wait for the page to close.
-  return { result };
 }
 
 /** A press, then a moment for the menu or picker it opens or closes to settle. */
