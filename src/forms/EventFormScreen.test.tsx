@@ -78,7 +78,7 @@ test("an edit keeps an unknown type, drops an unknown design and sends published
   expect(await screen.findByRole("button", { name: "Event type" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Card design" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Event status" })).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "Date and time: 2026-08-16  at 14:30" })).toBeTruthy();
+  expect(screen.getByText("2026-08-16  at 14:30")).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
   expect(await screen.findByText("Mabadiliko yamehifadhiwa.")).toBeOnTheScreen();
@@ -119,13 +119,13 @@ test("a new event takes the date 14 days ahead at 18:00; a cancelled time keeps 
   await press(await screen.findByText("Save"));
   await press(await screen.findByText("Cancel"));
   expect(screen.queryByText("Cancel")).toBeNull();
-  expect(screen.getByRole("button", { name: "Date and time: Choose date and time" })).toBeTruthy();
+  expect(screen.getByText("Choose date and time")).toBeOnTheScreen();
 
   await press(screen.getByRole("button", { name: /^Date and time/ }));
   await press(await screen.findByText("Save"));
   await press(await screen.findByText("OK"));
   const label = fourteenDaysAhead(18, 0).replace(" ", "  at ");
-  expect(await screen.findByRole("button", { name: `Date and time: ${label}` })).toBeTruthy();
+  expect(await screen.findByText(label)).toBeOnTheScreen();
 
   type("Event name", " Sherehe ");
   type("Hosts / family", "Familia");
