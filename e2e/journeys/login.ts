@@ -12,6 +12,21 @@ export function loginJourneys(password: string): Journey[] {
       },
     },
     {
+      name: "the login screen and the shell draw their icons without fetching a font",
+      run: async ({ page, origin }) => {
+        const fonts: string[] = [];
+        page.on("request", (request) => {
+          if (request.resourceType() === "font" || /\.(ttf|otf|woff2?)$/.test(request.url())) {
+            fonts.push(request.url());
+          }
+        });
+        await page.goto(origin);
+        await signIn(page, ORGANIZER, password);
+        await seeShell(page);
+        if (fonts.length > 0) throw new Error(`fonts were fetched: ${fonts.join(", ")}`);
+      },
+    },
+    {
       name: "a wrong password shows the server's message",
       run: async ({ page, origin }) => {
         await page.goto(origin);

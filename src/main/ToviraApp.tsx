@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
-import { useState, type ComponentProps } from "react";
+import { useState } from "react";
 import { PaperProvider } from "react-native-paper";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -15,6 +14,7 @@ import { EventScreen } from "../screens/events/EventScreen";
 import { HomeShell } from "../screens/shell/HomeShell";
 import { LoginScreen } from "../screens/login/LoginScreen";
 import { NoticeHost } from "../screens/ui/NoticeHost";
+import { PaperIcon } from "../screens/ui/PaperIcon";
 import { linking } from "./linking";
 import { navigationRef } from "./navigation";
 import { palette } from "./palette";
@@ -25,16 +25,7 @@ import { navigationTheme, paperTheme } from "./theme";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type IconProps = { name: string } & Omit<ComponentProps<typeof MaterialCommunityIcons>, "name">;
-
-const paperSettings = {
-  icon: ({ name, ...rest }: IconProps) => (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>["name"]}
-      {...rest}
-    />
-  ),
-};
+const paperSettings = { icon: PaperIcon };
 
 /** The root view: the theme, the notice host and the page stack over the first screen. */
 export function ToviraApp() {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import * as Linking from "expo-linking";
 import { useRef, useState } from "react";
 import {
@@ -21,6 +20,7 @@ import { settings } from "../../main/settings";
 import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
+import { Icon } from "../ui/Icon";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInProblem } from "./loginRules";
 import { useShown } from "../ui/useShown";
@@ -61,7 +61,7 @@ export function LoginScreen() {
       <Hero bottomRadius={0}>
         <SafeAreaView edges={["top"]} style={[styles.banner, { height: height * 0.4 }]}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="email-check-outline" size={48} color={palette.plum} />
+            <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
           <Text style={styles.title}>Tovira Zazoz</Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>

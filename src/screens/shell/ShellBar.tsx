@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
+import { Icon } from "../ui/Icon";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
 type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
@@ -39,8 +36,8 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             style={styles.item}
           >
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-              <MaterialCommunityIcons
-                name={(selected ? shellTab.selectedIcon : shellTab.icon) as IconName}
+              <Icon
+                name={selected ? shellTab.selectedIcon : shellTab.icon}
                 size={24}
                 color={colour}
               />
