@@ -9,11 +9,18 @@ export const palette = {
   emerald: "#006B54",
   errorRed: "#D32F2F",
   white: "#FFFFFF",
+  paleGold: "#FFF8E8",
+  beigeTrack: "#F0E8DA",
+  grey200: "#EEEEEE",
+  lightGrey: "#BDBDBD",
+  midGrey: "#9E9E9E",
   grey600: "#757575",
   grey700: "#616161",
   red50: "#FFEBEE",
   red700: "#D32F2F",
   red800: "#C62828",
+  whatsappGreen: "#25D366",
+  amber: "#FFA000",
 } as const;
 
 /** The colour with the given opacity (0 to 1), as #RRGGBBAA. */

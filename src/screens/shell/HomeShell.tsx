@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { Api } from "../../api/Api";
-import { flag } from "../../api/json";
+import { sessionUser } from "../../api/sessionUser";
 import { open } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import { ShellBar } from "./ShellBar";
@@ -27,7 +26,7 @@ export function HomeShell() {
   const notificationsTab = useRef<NotificationsTabHandle>(null);
   const [, redraw] = useState(0);
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
-  const canManage = flag(Api.session.user ?? {}, "can_manage");
+  const canManage = sessionUser().canManage;
 
   const choose = useCallback((index: number) => {
     tabNow.current = index;

@@ -1,0 +1,35 @@
+import { palette } from "../main/palette";
+import { anyUnread, color, icon, notesOf, unreadOf } from "./notificationRules";
+
+test.each([
+  ["payment.failed", "alert-circle-outline", palette.errorRed],
+  ["payment.failed.card", "alert-circle-outline", palette.errorRed],
+  ["plan.rejected", "alert-circle-outline", palette.errorRed],
+  ["payment.received", "cash", palette.emerald],
+  ["payment.requested", "cash", palette.grey700],
+  ["payment.expiring", "cash", palette.ember],
+  ["plan.expiring", "clock-outline", palette.ember],
+  ["plan.ended", "clock-outline", palette.ember],
+  ["plan.requested", "timer-sand", palette.grey700],
+  ["Payment.failed", "medal-outline", palette.emerald],
+  ["plan.activated", "medal-outline", palette.emerald],
+  ["", "medal-outline", palette.emerald],
+])("kind %p has icon %p and colour %p", (kind, expectedIcon, expectedColor) => {
+  expect(icon(kind)).toBe(expectedIcon);
+  expect(color(kind)).toBe(expectedColor);
+});
+
+test("a reply is read with its defaults", () => {
+  expect(unreadOf({ unread: 2.7 })).toBe(2);
+  expect(unreadOf({ unread: null })).toBe(0);
+  expect(notesOf({})).toEqual([]);
+  const notes = notesOf({
+    items: [
+      { id: 1, title: "A", read: true },
+      { id: 2, title: "B", read: "true" },
+    ],
+  });
+  expect(notes.map((note) => note.read)).toEqual([true, false]);
+  expect(anyUnread(notes)).toBe(true);
+  expect(anyUnread(notes.slice(0, 1))).toBe(false);
+});

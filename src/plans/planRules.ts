@@ -1,0 +1,63 @@
+import type { Plan, PlansReply } from "../api/records";
+import { amount } from "../screens/ui/formats";
+
+/** Amounts on the plans screen follow the app's one amount rule. */
+export const fmt = amount;
+
+/** The usage box's text, or null when the reply has no usage. */
+export function usageText(reply: PlansReply): string | null {
+  if (reply.usage === null) return null;
+  const line = `Your events: ${reply.usage.events} · most guests on one event: ${reply.usage.guests}`;
+  return reply.currentEndsAt === null ? line : `${line}\nYour plan ends ${reply.currentEndsAt}`;
+}
+
+/** The price line: "TZS 15,000" with "  / 30 days", or "Free". */
+export function priceLine(plan: Plan): { price: string; period: string | null } {
+  return plan.paid
+    ? { price: `TZS ${fmt(plan.price)}`, period: `  / ${plan.periodDays} days` }
+    : { price: "Free", period: null };
+}
+
+/** The plan's limits, as rows that are always included. */
+export function limitLines(plan: Plan): string[] {
+  return [
+    plan.maxEvents === null ? "Unlimited events" : `Events: ${plan.maxEvents}`,
+    plan.maxGuests === null ? "Unlimited guests per event" : `${plan.maxGuests} guests per event`,
+  ];
+}
+
+export type PlanAction = { label: string; enabled: boolean; busy: boolean };
+
+/** The card's button: current beats busy, busy beats pending. */
+export function planAction(
+  plan: Plan,
+  current: boolean,
+  pending: boolean,
+  busy: boolean,
+): PlanAction {
+  if (current) return { label: "Current plan", enabled: false, busy: false };
+  if (busy) return { label: "", enabled: false, busy: true };
+  if (pending) return { label: "Waiting for payment", enabled: false, busy: false };
+  return {
+    label: plan.paid ? `Pay TZS ${fmt(plan.price)}` : "Switch to this plan",
+    enabled: true,
+    busy: false,
+  };
+}
+
+/** The phone offered for mobile money: digits only, a leading 255 written as 0. */
+export function prefillPhone(stored: string): string {
+  const digits = stored.replace(/\D/g, "");
+  return digits.startsWith("255") && digits.length > 3 ? `0${digits.slice(3)}` : digits;
+}
+
+/** A checkout address the app may open: only an absolute http or https URL. */
+export function checkoutLink(value: string): string | null {
+  if (!/^https?:\/\//i.test(value)) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
