@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { PaperProvider } from "react-native-paper";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { NoticeHost } from "../screens/ui/NoticeHost";
+import { OverlayHost } from "../screens/ui/OverlayHost";
+import { PaperIcon } from "../screens/ui/PaperIcon";
+import { paperTheme } from "./theme";
+
+const paperSettings = { icon: PaperIcon };
+
+/** The theme around the pages, the sheets and dialogs above them, and notices above all. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <OverlayHost>{children}</OverlayHost>
+        <NoticeHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
