@@ -105,7 +105,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={() => {

@@ -35,6 +35,11 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             onPress={() => onChoose(index)}
             style={styles.item}
           >
+            {/* The label comes first in the page, so the visible text reads as the tab's name does
+                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. */}
+            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+              {shellTab.title}
+            </Text>
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <Icon
                 name={selected ? shellTab.selectedIcon : shellTab.icon}
@@ -47,9 +52,6 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
                 </Badge>
               )}
             </View>
-            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
-              {shellTab.title}
-            </Text>
           </Pressable>
         );
       })}
@@ -63,7 +65,13 @@ const styles = StyleSheet.create({
     backgroundColor: frame.navigationBar.background,
     boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
   },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 4 },
+  item: {
+    flex: 1,
+    flexDirection: "column-reverse",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+  },
   indicator: {
     width: 60,
     height: 30,
