@@ -74,12 +74,13 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.welcome}>Welcome back</Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
+          {/* The fields' own icons are decoration: screen readers and the keyboard skip them. */}
           <Field
             ref={emailRef}
             label="Email"
             value={email}
             onChangeText={setEmail}
-            left={<TextInput.Icon icon="at" />}
+            left={<TextInput.Icon icon="at" aria-hidden focusable={false} />}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -93,7 +94,7 @@ export function LoginScreen() {
             label="Password"
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock-outline" />}
+            left={<TextInput.Icon icon="lock-outline" aria-hidden focusable={false} />}
             right={
               <TextInput.Icon
                 icon={obscure ? "eye-outline" : "eye-off-outline"}

@@ -36,9 +36,11 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             style={styles.item}
           >
             {/* The label comes first in the page, so the visible text reads as the tab's name does
-                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. */}
+                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. A
+                zero-width space keeps the label and the count apart as words ("Alerts3" else). */}
             <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
               {shellTab.title}
+              {badge !== undefined && "\u200B"}
             </Text>
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <Icon
