@@ -78,4 +78,20 @@ test.describe("login", () => {
     await seeShell(page);
     await expect(page.getByRole("button", { name: "Sign in" })).toBeHidden();
   });
+
+  test("Sign up free opens the website in a new tab and leaves the app's tab as it was", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByLabel("Email", { exact: true }).fill("asha@example.com");
+    const appAddress = page.url();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "No account? Sign up free" }).click();
+    const website = await popup;
+    await website.waitForLoadState();
+    expect(new URL(website.url()).pathname).toBe("/site/register");
+    expect(await website.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByLabel("Email", { exact: true })).toHaveValue("asha@example.com");
+  });
 });

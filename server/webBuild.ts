@@ -23,6 +23,7 @@ const SOURCES = [
   "package.json",
   "package-lock.json",
   "assets",
+  "public",
 ];
 const STAMP = ".tovira-build.json";
 

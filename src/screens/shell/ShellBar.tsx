@@ -1,9 +1,11 @@
+import { useIsFocused } from "@react-navigation/native";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
 import { Icon } from "../ui/Icon";
+import { useNoticesAbove } from "../ui/NoticeHost";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
@@ -12,13 +14,13 @@ type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
   const insets = useSafeAreaInsets();
+  const height = frame.navigationBar.height + insets.bottom;
+  // Pages pushed over the shell have no bar under their notices.
+  useNoticesAbove(useIsFocused() ? height : 0);
   return (
     <View
       accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { height: frame.navigationBar.height + insets.bottom, paddingBottom: insets.bottom },
-      ]}
+      style={[styles.bar, { height, paddingBottom: insets.bottom }]}
     >
       {SHELL_TABS.map((shellTab, index) => {
         const selected = index === tab;
