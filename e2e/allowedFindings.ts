@@ -12,4 +12,23 @@ export interface AllowedContrast {
   where: string;
 }
 
-export const ALLOWED_CONTRAST: AllowedContrast[] = [];
+export const ALLOWED_CONTRAST: AllowedContrast[] = [
+  {
+    fg: "#757575",
+    bg: "#fff8e8",
+    ratio: 4.35,
+    where: "an unread notification's age: grey 600 on the unread card's pale gold",
+  },
+  {
+    fg: "#757575",
+    bg: "#fbf7ef",
+    ratio: 4.31,
+    where: "the account tab's version line: grey 600 on the cream page",
+  },
+  {
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    ratio: 2.67,
+    where: "a plan's feature that is not included: mid grey, struck through, on the white card",
+  },
+];

@@ -31,7 +31,27 @@ export async function audit(page: Page, screenName?: string): Promise<void> {
   });
 }
 
+/** Waits until no drawn style changes between frames: colours mid-fade would be measured wrong. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const styles = () =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>("[style]"),
+        (el) => el.style.cssText,
+      ).join();
+    let last = styles();
+    for (let still = 0, frames = 0; still < 3 && frames < 120; frames += 1) {
+      await frame();
+      const now = styles();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 async function runAxe(page: Page): Promise<Finding[]> {
+  await settle(page);
   // Evaluated through the debugging protocol, so the page's Content-Security-Policy allows it.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
   return page.evaluate(async (tags) => {

@@ -73,7 +73,7 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
       </Text>
       <Field
         label="Phone to charge"
-        placeholder="07xx xxx xxx"
+        hint="07xx xxx xxx"
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
