@@ -78,14 +78,13 @@ export function LoginScreen() {
         >
           <Text style={styles.welcome}>Welcome back</Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
-          {/* The fields' own icons are decoration: screen readers and the keyboard skip them. */}
           <View {...reveal.fieldFrame("email")}>
             <Field
               ref={emailRef}
               label="Email"
               value={email}
               onChangeText={setEmail}
-              left={<TextInput.Icon icon="at" aria-hidden focusable={false} />}
+              icon="at"
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -102,7 +101,7 @@ export function LoginScreen() {
               label="Password"
               value={password}
               onChangeText={setPassword}
-              left={<TextInput.Icon icon="lock-outline" aria-hidden focusable={false} />}
+              icon="lock-outline"
               right={
                 <TextInput.Icon
                   icon={obscure ? "eye-outline" : "eye-off-outline"}
