@@ -10,7 +10,14 @@ interface Finding {
   rule: string;
   impact: string;
   help: string;
-  nodes: { target: string; html: string; fg?: string; bg?: string; ratio?: number }[];
+  nodes: {
+    target: string;
+    html: string;
+    text: string;
+    fg?: string;
+    bg?: string;
+    ratio?: number;
+  }[];
 }
 
 /**
@@ -58,6 +65,7 @@ async function runAxe(page: Page): Promise<Finding[]> {
     const result = await window.axe.run(document, {
       runOnly: { type: "tag", values: tags },
       resultTypes: ["violations"],
+      elementRef: true,
     });
     return result.violations.map((v) => ({
       rule: v.id,
@@ -68,6 +76,7 @@ async function runAxe(page: Page): Promise<Finding[]> {
         return {
           target: node.target.join(" "),
           html: node.html.slice(0, 160),
+          text: (node.element?.textContent ?? "").trim(),
           fg: data?.fgColor,
           bg: data?.bgColor,
           ratio: data?.contrastRatio,
@@ -91,14 +100,19 @@ function filterAllowed(findings: Finding[]): Finding[] {
 function isAllowed(node: Finding["nodes"][number]): boolean {
   return ALLOWED_CONTRAST.some(
     (allowed: AllowedContrast) =>
-      node.fg === allowed.fg && node.bg === allowed.bg && (node.ratio ?? 0) >= allowed.ratio,
+      (typeof allowed.text === "string"
+        ? node.text === allowed.text
+        : allowed.text.test(node.text)) &&
+      node.fg === allowed.fg &&
+      node.bg === allowed.bg &&
+      (node.ratio ?? 0) >= allowed.ratio,
   );
 }
 
 function describe(finding: Finding): string {
   const nodes = finding.nodes.map((node) => {
     const colours = node.fg ? ` (${node.fg} on ${node.bg}, ratio ${node.ratio})` : "";
-    return `    ${node.target}${colours}\n      ${node.html}`;
+    return `    "${node.text.slice(0, 60)}" ${node.target}${colours}\n      ${node.html}`;
   });
   return `  ${finding.impact} ${finding.rule}: ${finding.help}\n${nodes.join("\n")}`;
 }
