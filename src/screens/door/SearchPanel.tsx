@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text, TextInput } from "react-native-paper";
 
-import { Field } from "../ui/Field";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
+import { Field } from "../ui/Field";
 import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const HINT = "Or search name / phone";
