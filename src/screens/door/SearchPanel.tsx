@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon, Text, TextInput } from "react-native-paper";
+import { Icon, Text } from "react-native-paper";
 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -28,13 +28,13 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
       <View style={styles.row}>
         <Field
           hint={HINT}
+          icon="magnify"
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
-          left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
           style={styles.field}
         />
         <Pressable
