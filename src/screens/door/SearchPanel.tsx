@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 10,
   },
-  hint: { color: palette.grey600, textAlign: "center" },
+  hint: { color: palette.grey700, textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
   field: { flex: 1 },
   submit: {
