@@ -1,0 +1,47 @@
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+import { Icon, IconButton, Menu } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+
+type Props = { onEdit: () => void; onDelete: () => void };
+
+/** The manager's menu of the event banner. */
+export function EventMenu({ onEdit, onDelete }: Props) {
+  const [visible, setVisible] = useState(false);
+  const choose = (action: () => void) => () => {
+    setVisible(false);
+    action();
+  };
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <IconButton
+          icon="dots-vertical"
+          iconColor={palette.white}
+          accessibilityLabel="More options"
+          onPress={() => setVisible(true)}
+        />
+      }
+    >
+      <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+      <Menu.Item
+        leadingIcon={({ size }) => (
+          <Icon source="delete-outline" size={size} color={palette.errorRed} />
+        )}
+        title="Delete event"
+        titleStyle={styles.delete}
+        onPress={choose(onDelete)}
+      />
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: palette.white },
+  delete: { color: palette.errorRed },
+});
