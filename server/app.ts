@@ -9,7 +9,9 @@ import { cors } from "hono/cors";
 import { openDatabase, type Db } from "./db/schema";
 import { seed } from "./db/seed";
 import type { AppEnv, ServerContext } from "./http/context";
+import { compression } from "./http/compression";
 import { errorReply, HttpError } from "./http/errors";
+import { cacheControl, securityHeaders } from "./http/headers";
 import { requireSession } from "./http/session";
 import { checkoutPages } from "./pages/checkout";
 import { invitationPages } from "./pages/invitation";
@@ -48,6 +50,8 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   const ctx: ServerContext = { db, settings, now };
 
   const api = new Hono<AppEnv>();
+  // Replies carry account data: no browser or proxy keeps them.
+  api.use("*", cacheControl("no-store"));
   // Only the listed origins may call from their pages; the token travels in a header, never a cookie.
   api.use(
     "*",
@@ -74,6 +78,8 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
 
   const app = new Hono();
   app.onError(errorReply);
+  app.use("*", securityHeaders);
+  app.use("*", ...compression);
   app.use(
     "*",
     bodyLimit({

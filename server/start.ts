@@ -2,16 +2,26 @@ import os from "node:os";
 import path from "node:path";
 
 import { API_PATH, createServer } from "./app";
+import { bigEventTitle, ensureBigEvent } from "./db/generate";
 import { DEMO_USERS } from "./db/seedData";
 import { loadSettings } from "./settings";
 import { ensureWebBuild } from "./webBuild";
 
-/** `npm start [-- --reset]`: builds the web app when needed and serves it with the API. */
+/**
+ * `npm start [-- --reset] [-- --big-event N]`: builds the web app when needed and serves it with
+ * the API.
+ */
 async function main(): Promise<void> {
   const settings = loadSettings();
   const reset = process.argv.includes("--reset");
-  await ensureWebBuild(path.resolve(__dirname, ".."), settings.distDir);
+  const bigEvent = bigEventSize(process.argv);
+  // The database is opened first, so a fault there shows before a minute of building.
   const server = createServer(settings, { reset });
+  if (bigEvent !== undefined) {
+    const { id, created } = ensureBigEvent(server.db, bigEvent, new Date());
+    console.log(`${created ? "Added" : "Kept"} "${bigEventTitle(bigEvent)}" (event ${id}).`);
+  }
+  await ensureWebBuild(path.resolve(__dirname, ".."), settings.distDir);
   const port = await server.listen();
 
   const addresses = [`http://localhost:${port}`, ...networkAddresses(settings.host)].map((host) =>
@@ -27,6 +37,20 @@ async function main(): Promise<void> {
   const stop = () => void server.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
+}
+
+/** `--big-event 10000` or `--big-event=10000`: the number of guests of the demo's big event. */
+function bigEventSize(args: string[]): number | undefined {
+  const at = args.findIndex((arg) => arg === "--big-event" || arg.startsWith("--big-event="));
+  if (at === -1) return undefined;
+  const value = args[at].includes("=") ? args[at].slice(args[at].indexOf("=") + 1) : args[at + 1];
+  const n = Number(value);
+  if (!/^\d+$/.test(value ?? "") || n < 1 || n > 100_000) {
+    throw new Error(
+      "--big-event takes a number of guests from 1 to 100000, e.g. --big-event 10000.",
+    );
+  }
+  return n;
 }
 
 /** The machine's own addresses that a phone on the same network can reach. */

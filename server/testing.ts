@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
@@ -14,6 +15,8 @@ export interface TestServer {
   advance(ms: number): void;
   /** Calls the API as the app does; `token` signs the request. */
   call(method: string, path: string, body?: unknown, token?: string): Promise<Reply>;
+  /** One request exactly as given, with the reply's bytes as they came. */
+  send(options: SendOptions): Promise<RawReply>;
   /** Signs in a seeded user and returns the token. */
   signIn(email: string): Promise<string>;
   close(): Promise<void>;
@@ -23,6 +26,23 @@ export interface Reply {
   status: number;
   // Replies are loose JSON; tests read them key by key.
   json: any;
+}
+
+export interface SendOptions {
+  method?: string;
+  /** Sent as written: no normalising of "..", no encoding. */
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** The client's address, e.g. 127.0.0.7, to act as another machine. */
+  localAddress?: string;
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The body as sent, still compressed when it was. */
+  body: Buffer;
 }
 
 export const ORGANIZER = "organizer@tovira.test";
@@ -74,6 +94,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     server,
     advance: (ms) => void (offset += ms),
     call,
+    send: (options) => send(port, options),
     signIn: async (email) => {
       const reply = await call("POST", "/login", { email, password: PASSWORD, device: "test" });
       if (reply.status !== 200) throw new Error(`Sign-in of ${email} failed: ${reply.status}`);
@@ -84,6 +105,36 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+function send(port: number, options: SendOptions): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: "127.0.0.1",
+        port,
+        method: options.method ?? "GET",
+        path: options.path,
+        headers: options.headers,
+        localAddress: options.localAddress,
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on("error", reject);
+      },
+    );
+    req.on("error", reject);
+    req.end(options.body);
+  });
 }
 
 /** A second account with one event and one guest, to check that accounts do not see each other. */

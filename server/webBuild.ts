@@ -1,6 +1,11 @@
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
+import { promisify } from "node:util";
+import zlib from "node:zlib";
+
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from "hono/utils/compress";
+import { getMimeType } from "hono/utils/mime";
 
 import { WEBSITE_PATH } from "./pages/website";
 
@@ -13,12 +18,76 @@ const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEB
 const SOURCES = ["src", "index.ts", "app.json", "package.json", "package-lock.json", "assets"];
 const STAMP = ".tovira-build.json";
 
-/** Builds the web app into `distDir` unless a build with these settings is newer than the source. */
+/**
+ * Builds the web app into `distDir` unless a build with these settings is newer than the source,
+ * and makes sure each of its text files has its compressed copies.
+ */
 export async function ensureWebBuild(root: string, distDir: string): Promise<void> {
-  if (isCurrent(root, distDir)) return;
+  if (isCurrent(root, distDir)) {
+    await precompressBuild(distDir);
+    return;
+  }
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
+  await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));
+}
+
+/** Below this size a compressed copy saves less than its own headers cost. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+const ENCODERS: [suffix: string, encode: (data: Buffer) => Promise<Buffer>][] = [
+  [
+    ".br",
+    (data) =>
+      brotli(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  ],
+  [".gz", (data) => gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION })],
+];
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a build, so the
+ * server sends them without compressing on each request. Copies newer than their file are kept.
+ */
+export async function precompressBuild(dir: string): Promise<void> {
+  const work = filesIn(dir)
+    .filter((file) => isCompressible(file) && fs.statSync(file).size >= MIN_COMPRESSED_BYTES)
+    .flatMap((file) => ENCODERS.map(([suffix, encode]) => ({ file, copy: file + suffix, encode })))
+    .filter(({ file, copy }) => !fs.existsSync(copy) || isOlder(copy, file));
+  await Promise.all(
+    work.map(async ({ file, copy, encode }) => {
+      const data = fs.readFileSync(file);
+      const packed = await encode(data);
+      // A file that does not shrink (already packed inside) is sent as it is.
+      if (packed.length < data.length) fs.writeFileSync(copy, packed);
+      else fs.rmSync(copy, { force: true });
+    }),
+  );
+}
+
+function isCompressible(file: string): boolean {
+  const type = getMimeType(file);
+  return type !== undefined && COMPRESSIBLE_CONTENT_TYPE_REGEX.test(type);
+}
+
+function isOlder(file: string, than: string): boolean {
+  return fs.statSync(file).mtimeMs < fs.statSync(than).mtimeMs;
+}
+
+function filesIn(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 function isCurrent(root: string, distDir: string): boolean {

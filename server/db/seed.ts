@@ -1,6 +1,13 @@
 import { hashPassword } from "../domain/credentials";
-import { newGuestCode } from "../domain/guests";
-import { addDays, localDate, localDateTime, localTime } from "../domain/time";
+import { addDays, localDate, localDateTime } from "../domain/time";
+import {
+  guestWriter,
+  randomArrival,
+  randomGuest,
+  randomSource,
+  type NewGuest,
+  type Random,
+} from "./generate";
 import type { Db } from "./schema";
 import {
   CARD_TEMPLATES,
@@ -9,31 +16,12 @@ import {
   EVENT_TYPES,
   EVENTS,
   FIRST_NAMES,
-  GROUPS,
   LABELLED_GUESTS,
   PLANS,
   planFeatures,
   SURNAMES,
   type SeedEvent,
 } from "./seedData";
-
-/** A small deterministic generator, so every fresh demo database holds the same people. */
-function randomSource(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    chance: (p: number) => next() < p,
-    pick: <T>(items: readonly T[]) => items[Math.floor(next() * items.length)],
-    between: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
-  };
-}
-
-type Random = ReturnType<typeof randomSource>;
 
 /** Fills an empty database with the demo account, its events and guests, and the plans. */
 export function seed(db: Db, demoPassword: string, now: Date): void {
@@ -139,19 +127,11 @@ function seedEvent(db: Db, random: Random, accountId: number, event: SeedEvent, 
     contribution.run(eventId, name, pledged, paid);
   }
 
-  const insertGuest = db.prepare(
-    `INSERT INTO guests (event_id, name, phone, email, category, table_number, party_limit,
-       is_vip, rsvp, label, code)
-     VALUES (@event_id, @name, @phone, @email, @category, @table_number, @party_limit,
-       @is_vip, @rsvp, @label, @code)`,
-  );
-  const arrival = db.prepare(
-    `INSERT INTO arrivals (guest_id, count, time, created_at) VALUES (?, ?, ?, ?)`,
-  );
+  const writer = guestWriter(db);
   const labelled = event.type === "wedding" ? LABELLED_GUESTS : [];
   const used = new Set<string>();
   for (let i = 0; i < event.guests; i++) {
-    const guest = { ...randomGuest(random, used, i), event_id: eventId, code: newGuestCode() };
+    const guest: NewGuest = randomGuest(random, eventId, uniqueName(random, used), i);
     const special = labelled[i];
     if (special) {
       Object.assign(guest, {
@@ -163,39 +143,19 @@ function seedEvent(db: Db, random: Random, accountId: number, event: SeedEvent, 
         rsvp: "attending",
       });
     }
-    const guestId = Number(insertGuest.run(guest).lastInsertRowid);
-    if (guest.rsvp === "attending" && random.chance(event.arrivedShare)) {
-      // Some parties come in two goes.
-      const first = guest.party_limit > 2 && random.chance(0.5) ? 1 : guest.party_limit;
-      const around = start.getTime() + random.between(-60, 40) * 60_000;
-      const at = new Date(Math.min(around, now.getTime() - random.between(1, 30) * 60_000));
-      arrival.run(guestId, first, localTime(at), at.toISOString());
-    }
+    const guestId = writer.add(guest);
+    const arrival = randomArrival(random, guest, event.arrivedShare, start, now);
+    if (arrival) writer.arrive(guestId, arrival);
   }
 }
 
-function randomGuest(random: Random, used: Set<string>, index: number) {
+/** A first name and a surname that no other guest of the event has. */
+function uniqueName(random: Random, used: Set<string>): string {
   let name = "";
   do name = `${random.pick(FIRST_NAMES)} ${random.pick(SURNAMES)}`;
   while (used.has(name));
   used.add(name);
-  const kind = random.between(1, 20);
-  const counted = kind > 16;
-  const category = counted ? random.pick(GROUPS) : kind === 16 ? "VIP" : "";
-  const local = `07${random.between(10, 79)} ${random.between(100, 999)} ${random.between(100, 999)}`;
-  const phone = random.chance(0.12) ? "" : random.chance(0.2) ? `+255 ${local.slice(1)}` : local;
-  const rsvp = random.chance(0.55) ? "attending" : random.chance(0.2) ? "declined" : null;
-  return {
-    name,
-    phone,
-    email: random.chance(0.25) ? `${name.toLowerCase().replace(" ", ".")}@example.com` : "",
-    category,
-    table_number: index % 3 === 0 ? String(random.between(1, 12)) : "",
-    party_limit: counted ? random.between(3, 6) : kind > 11 && kind < 16 ? 2 : 1,
-    is_vip: category === "VIP" ? 1 : 0,
-    rsvp,
-    label: null as string | null,
-  };
+  return name;
 }
 
 function seedNotifications(db: Db, accountId: number, now: Date, planEnds: string): void {

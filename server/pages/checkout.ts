@@ -2,6 +2,7 @@ import { Hono, type Context } from "hono";
 
 import { approvePayment, failPayment, findPlan, paymentByToken } from "../domain/billing";
 import type { ServerContext } from "../http/context";
+import { cacheControl } from "../http/headers";
 import { escape, page } from "./html";
 
 const BACK_TO_APP = `<p class="muted">You can close this page and return to the Tovira Zazoz app.</p>`;
@@ -9,6 +10,7 @@ const BACK_TO_APP = `<p class="muted">You can close this page and return to the 
 /** The simulated card-payment page that a card choice of a paid plan sends the user to. */
 export function checkoutPages(ctx: ServerContext) {
   const pages = new Hono();
+  pages.use("/checkout/*", cacheControl("no-store"));
 
   const cardPayment = (c: Context) => {
     const payment = paymentByToken(ctx.db, c.req.param("token") ?? "");

@@ -1,9 +1,11 @@
 import { Hono } from "hono";
+import { etag } from "hono/etag";
 import QRCode from "qrcode";
 
 import type { Db } from "../db/schema";
 import type { EventRow } from "../domain/events";
-import { partyLabel } from "../domain/fill";
+import { idadi } from "../../src/messages/fill";
+import { cacheControl } from "../http/headers";
 import { escape, page } from "./html";
 
 interface CardRow {
@@ -31,6 +33,8 @@ const CARD_STYLE = `
 /** "/i/<code>": the guest's invitation card, with the QR code the door scans. */
 export function invitationPages(db: Db) {
   const pages = new Hono();
+  // A guest's own door pass: kept by the guest's browser only, and checked for changes.
+  pages.use("/i/*", cacheControl("private, no-cache"), etag());
   const findCard = db.prepare<[string], CardRow & EventRow>(
     `SELECT e.*, g.name, g.category, g.is_vip, g.party_limit, g.label, g.code, t.label AS type_label
        FROM guests g JOIN events e ON e.id = g.event_id JOIN event_types t ON t.key = e.event_type
@@ -58,7 +62,10 @@ export function invitationPages(db: Db) {
   <p><strong>${escape(card.starts_at)}</strong><br>${escape(card.venue)}${card.address ? `, ${escape(card.address)}` : ""}</p>
   ${line(card.host_names ? `Hosted by ${card.host_names}` : "")}
   <div class="guest">${escape(card.name)}</div>
-  <span class="type">${escape(card.label ?? partyLabel(card))}</span>
+  <span class="type">${escape(
+    card.label ??
+      idadi({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit }),
+  )}</span>
   <div class="qr">${qr}</div>
   <div class="code">${escape(card.code)}</div>
   ${card.contact_phone ? `<p class="muted">${escape(card.contact_phone).replace(/\n/g, "<br>")}</p>` : ""}

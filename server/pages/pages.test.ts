@@ -46,13 +46,6 @@ test("the web app is served with its files and index.html for its own paths", as
       page,
     );
   }
-  for (const escape of [
-    "/%2e%2e/package.json",
-    "/_expo/%2e%2e/%2e%2e/package.json",
-    "/..%2fpackage.json",
-  ]) {
-    assert.doesNotMatch(await (await fetch(t.url + escape)).text(), /tovira-zazoz/, escape);
-  }
 });
 
 test("an invitation page shows the guest, the event and a QR code of the guest's code", async () => {

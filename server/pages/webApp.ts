@@ -2,29 +2,91 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { serveStatic } from "@hono/node-server/serve-static";
-import { Hono } from "hono";
+import { Hono, type Context, type MiddlewareHandler } from "hono";
+import { etag } from "hono/etag";
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from "hono/utils/compress";
+import { getMimeType } from "hono/utils/mime";
 
+import { APP_POLICY } from "../http/headers";
 import { page } from "./html";
 
-/** The built web app: its files as they are, and index.html for the app's own paths. */
+/** Folders whose file names carry a hash of the content: a changed file gets a new name. */
+const HASHED = /^(?:_expo\/static|assets)\//;
+
+/**
+ * Files at fixed names that a new build changes: the page that names the hashed files, the
+ * service worker and the manifests. The browser asks for them again on every visit.
+ */
+const REVALIDATED = /^(?:index\.html|sw\.js|[^/]+\.webmanifest|manifest\.json|metadata\.json)$/;
+
+/** The caching of a file of the build, by its path inside the build. */
+export function buildCachePolicy(file: string): string {
+  if (HASHED.test(file)) return "public, max-age=31536000, immutable";
+  if (REVALIDATED.test(file)) return "no-cache";
+  return "public, max-age=86400";
+}
+
+/**
+ * The built web app: its files with their brotli or gzip copies as the browser accepts, and
+ * index.html for the app's own paths.
+ */
 export function webAppPages(distDir: string) {
   const pages = new Hono();
-  const index = path.join(distDir, "index.html");
+  const revalidate = etag();
 
-  if (fs.existsSync(distDir)) pages.use("*", serveStatic({ root: distDir }));
-  pages.get("*", (c) => {
-    if (!fs.existsSync(index)) {
-      return c.html(
-        page(
-          "Web app not built",
-          `<h1>The web app is not built yet</h1>
-<p><code>npm start</code> builds it before it serves; <code>npm run build:web</code> builds it alone.</p>`,
-        ),
-        503,
-      );
-    }
-    return c.html(fs.readFileSync(index, "utf8"));
+  const onFound = (file: string, c: Context) => {
+    const original = file.replace(/\.(?:br|gz|zst)$/, "");
+    const inBuild = path.relative(distDir, original).split(path.sep).join("/");
+    c.header("Cache-Control", buildCachePolicy(inBuild));
+    const type = getMimeType(original);
+    if (type && COMPRESSIBLE_CONTENT_TYPE_REGEX.test(type)) c.header("Vary", "Accept-Encoding");
+  };
+  const files = serveStatic({ root: distDir, precompressed: true, onFound });
+  const index = serveStatic({ root: distDir, path: "index.html", precompressed: true, onFound });
+  // The build may be made after the server is created; until then nothing is served from it.
+  const whenBuilt =
+    (handler: MiddlewareHandler): MiddlewareHandler =>
+    (c, next) =>
+      fs.existsSync(path.join(distDir, "index.html")) ? handler(c, next) : next();
+
+  pages.use("*", async (c, next) => {
+    await next();
+    c.res.headers.set("Content-Security-Policy", APP_POLICY);
   });
-
+  pages.use("*", async (c, next) => {
+    if (!isInsideBuild(c.req.path)) return c.text("Not found.", 404);
+    // Hashed files never change under their name; the rest is checked against its ETag.
+    return HASHED.test(c.req.path.slice(1)) ? next() : revalidate(c, next);
+  });
+  pages.use("*", whenBuilt(files));
+  // A missing file is a 404, not the app's page under the file's name (and its cache header).
+  pages.use("*", async (c, next) => {
+    if (HASHED.test(c.req.path.slice(1)) || /\.[^/]*$/.test(c.req.path)) {
+      return c.text("Not found.", 404);
+    }
+    return next();
+  });
+  pages.use("*", whenBuilt(index));
+  pages.get("*", (c) =>
+    c.html(
+      page(
+        "Web app not built",
+        `<h1>The web app is not built yet</h1>
+<p><code>npm start</code> builds it before it serves; <code>npm run build:web</code> builds it alone.</p>`,
+      ),
+      503,
+    ),
+  );
   return pages;
+}
+
+/** A path that, once decoded, stays inside the build: no "..", no backslash, no NUL. */
+function isInsideBuild(urlPath: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  return !/(?:^|\/)\.\.(?:\/|$)|[\\\0]/.test(decoded);
 }

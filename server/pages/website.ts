@@ -1,4 +1,7 @@
 import { Hono, type Context } from "hono";
+import { etag } from "hono/etag";
+
+import { cacheControl } from "../http/headers";
 
 import { page } from "./html";
 
@@ -7,6 +10,8 @@ export const WEBSITE_PATH = "/site";
 
 export function websitePages() {
   const site = new Hono();
+  // The same for everyone; checked against its ETag so a new server version shows at once.
+  site.use(`${WEBSITE_PATH}/*`, cacheControl("public, no-cache"), etag());
 
   const home = (c: Context) =>
     c.html(

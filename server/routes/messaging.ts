@@ -2,13 +2,13 @@ import { Hono } from "hono";
 
 import { currentPlan } from "../domain/billing";
 import { ownEvent } from "../domain/events";
-import { fill, PLACEHOLDERS } from "../domain/fill";
+import { fill, PLACEHOLDERS } from "../../src/messages/fill";
 import {
   eventGroups,
   eventGuests,
+  guestRecord,
   inAudience,
   inGroup,
-  invitationLink,
   waNumber,
 } from "../domain/guests";
 import { readBody } from "../http/body";
@@ -91,9 +91,17 @@ export function messagingRoutes(ctx: ServerContext) {
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     const at = ctx.now().toISOString();
+    // The event as the app holds it, so the server fills templates as the phone does.
+    const shown = {
+      title: event.title,
+      starts_at: event.starts_at,
+      host: event.host_names,
+      venue: event.venue,
+      type: event.event_type,
+    };
     db.transaction(() => {
       for (const guest of recipients) {
-        const text = fill(input.message, event, { ...guest, link: invitationLink(guest, origin) });
+        const text = fill(input.message, shown, guestRecord(guest, origin));
         queue.run(event.id, guest.id, channel.key, waNumber(guest.phone) || guest.email, text, at);
       }
     })();

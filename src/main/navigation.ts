@@ -14,11 +14,12 @@ type Resolve = (result: unknown) => void;
 const waiting = new Map<string, Resolve>();
 let lastKey = 0;
 
-type PageWithResult = {
+/** The pages opened with `open`: those that can answer their opener. */
+export type PageWithResult = {
   [Name in keyof RootStackParamList]: RootStackParamList[Name] extends ResultKey ? Name : never;
 }[keyof RootStackParamList];
 
-type PageParams<Name extends PageWithResult> = Omit<
+export type PageParams<Name extends PageWithResult> = Omit<
   NonNullable<RootStackParamList[Name]>,
   "resultKey"
 >;

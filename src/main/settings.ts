@@ -5,12 +5,15 @@ export type Settings = {
   apiUrl: string;
   /** The website origin (or origin and path prefix), with no trailing slash. */
   websiteUrl: string;
+  /** The origin of WhatsApp's click-to-chat links, with no trailing slash. */
+  whatsappUrl: string;
   /** Why this build must not run, or "" when it may. */
   problem: string;
 };
 
 const DEFAULT_API_URL = "http://localhost:8080/api/v1";
 const DEFAULT_WEBSITE_URL = "http://localhost:8080";
+const DEFAULT_WHATSAPP_URL = "https://wa.me";
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
@@ -63,11 +66,13 @@ function readSettings(): Settings {
   // Expo inlines EXPO_PUBLIC_ values at build time only when they are read by their full name.
   const apiSetting = process.env.EXPO_PUBLIC_API_URL;
   const websiteSetting = process.env.EXPO_PUBLIC_WEBSITE_URL;
+  const whatsappSetting = process.env.EXPO_PUBLIC_WHATSAPP_URL;
   const origin = pageOrigin();
   const apiUrl = resolveUrl(apiSetting, DEFAULT_API_URL, origin);
   return {
     apiUrl,
     websiteUrl: resolveUrl(websiteSetting, DEFAULT_WEBSITE_URL, origin),
+    whatsappUrl: resolveUrl(whatsappSetting, DEFAULT_WHATSAPP_URL, origin),
     problem: urlProblem(apiSetting, apiUrl, !__DEV__, origin),
   };
 }

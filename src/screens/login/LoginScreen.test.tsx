@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import * as Linking from "expo-linking";
+import { Linking } from "react-native";
 
 import { Api } from "../../api/Api";
 import { sessionStore } from "../../api/sessionStore";

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import * as Linking from "expo-linking";
 import { useRef, useState } from "react";
 import {
   Keyboard,
@@ -15,6 +14,7 @@ import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Api } from "../../api/Api";
+import { openExternal } from "../../main/launcher";
 import { replaceWith } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import { settings } from "../../main/settings";
@@ -122,9 +122,7 @@ export function LoginScreen() {
             textColor={palette.plum}
             labelStyle={styles.signUp}
             style={styles.signUpButton}
-            onPress={() =>
-              Linking.openURL(`${settings.websiteUrl}/register`).catch(() => undefined)
-            }
+            onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
           >
             No account? Sign up free
           </Button>

@@ -1,0 +1,82 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import { ORGANIZER, startTestServer, type SendOptions, type TestServer } from "../testing";
+import { APP_POLICY, PAGE_POLICY } from "./headers";
+
+let t: TestServer;
+const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-headers-"));
+before(async () => {
+  fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
+  fs.mkdirSync(path.join(dist, "_expo/static/js/web"), { recursive: true });
+  fs.writeFileSync(path.join(dist, "_expo/static/js/web/index-1a2b.js"), "console.log(1)");
+  t = await startTestServer({ distDir: dist });
+});
+after(async () => {
+  await t.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+test("every reply carries nosniff, no referrer, no framing and its content policy", async () => {
+  const token = await t.signIn(ORGANIZER);
+  const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
+  const plan = await t.call("POST", "/subscription", { plan_id: 3, method: "card" }, token);
+  const json = { "Content-Type": "application/json" };
+  const signedIn = { Authorization: `Bearer ${token}` };
+  const cases: [SendOptions, number, string][] = [
+    [{ path: "/api/v1/events", headers: signedIn }, 200, PAGE_POLICY],
+    [{ path: "/api/v1/events" }, 401, PAGE_POLICY],
+    [{ method: "POST", path: "/api/v1/login", headers: json, body: "{}" }, 422, PAGE_POLICY],
+    [
+      { method: "POST", path: "/api/v1/login", headers: json, body: "x".repeat(70_000) },
+      413,
+      PAGE_POLICY,
+    ],
+    [{ path: "/site" }, 200, PAGE_POLICY],
+    [{ path: "/register" }, 302, PAGE_POLICY],
+    [{ path: new URL(guest.link).pathname }, 200, PAGE_POLICY],
+    [{ path: "/i/TZNOSUCHCODE" }, 404, PAGE_POLICY],
+    [{ path: new URL(plan.json.checkout_url).pathname }, 200, PAGE_POLICY],
+    [{ path: "/" }, 200, APP_POLICY],
+    [{ path: "/events/2" }, 200, APP_POLICY],
+    [{ path: "/_expo/static/js/web/index-1a2b.js" }, 200, APP_POLICY],
+    [{ path: "/_expo/static/js/web/index-gone.js" }, 404, APP_POLICY],
+  ];
+  for (const [request, status, policy] of cases) {
+    const reply = await t.send(request);
+    const label = `${request.method ?? "GET"} ${request.path}`;
+    assert.equal(reply.status, status, label);
+    assert.equal(reply.headers["x-content-type-options"], "nosniff", label);
+    assert.equal(reply.headers["referrer-policy"], "no-referrer", label);
+    assert.equal(reply.headers["x-frame-options"], "DENY", label);
+    assert.equal(reply.headers["content-security-policy"], policy, label);
+  }
+});
+
+test("the pages' policy allows no script; the app's only its own scripts and WebAssembly", () => {
+  const directives = (policy: string) =>
+    new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1).join(" ")]));
+  const page = directives(PAGE_POLICY);
+  assert.equal(page.get("default-src"), "'none'");
+  assert.equal(page.get("script-src"), undefined);
+  assert.equal(page.get("frame-ancestors"), "'none'");
+  const app = directives(APP_POLICY);
+  assert.equal(app.get("script-src"), "'self' 'wasm-unsafe-eval'");
+  assert.equal(app.get("connect-src"), "'self'");
+  assert.equal(app.get("img-src"), "'self' data: blob:");
+  assert.equal(app.get("frame-ancestors"), "'none'");
+});
+
+test("the sign-in reply is never stored", async () => {
+  const reply = await t.send({
+    method: "POST",
+    path: "/api/v1/login",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: ORGANIZER, password: "test-password" }),
+  });
+  assert.equal(reply.status, 200);
+  assert.equal(reply.headers["cache-control"], "no-store");
+});

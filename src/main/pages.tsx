@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { EventFormScreen } from "../forms/EventFormScreen";
+import { MessageScreen } from "../messages/MessageScreen";
+import { PlansScreen } from "../plans/PlansScreen";
+import { ScannerScreen } from "../screens/door/ScannerScreen";
+import { EventScreen } from "../screens/events/EventScreen";
+import { palette } from "./palette";
+import type { RootStackParamList } from "./routes";
+
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The look of every page's bar and background. */
+export const pageOptions = {
+  headerStyle: { backgroundColor: palette.plum },
+  headerTintColor: palette.white,
+  headerTitleAlign: "left",
+  headerShadowVisible: false,
+  headerTitleStyle: { fontWeight: "700" },
+  contentStyle: { backgroundColor: palette.cream },
+} as const;
+
+/** The pages pushed over the bottom page (the login screen or the shell). */
+export function pushedPages() {
+  return (
+    <>
+      <Stack.Screen
+        name="EventForm"
+        component={EventFormScreen}
+        options={({ route }) => ({
+          title: route.params.eventId === undefined ? "New event" : "Edit event",
+        })}
+      />
+      <Stack.Screen name="Event" component={EventScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Scanner" component={ScannerScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Message" component={MessageScreen} options={{ title: "Send message" }} />
+      <Stack.Screen name="Plans" component={PlansScreen} options={{ title: "Plans" }} />
+    </>
+  );
+}

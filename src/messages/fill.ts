@@ -1,0 +1,136 @@
+/**
+ * Filling a message template for one guest. The demo server fills its outgoing messages with this
+ * same module, so it imports nothing that needs the phone.
+ */
+import { asText, flag, type JsonRecord } from "../api/json";
+
+/** Every placeholder, in the order they are replaced. */
+export const PLACEHOLDERS = [
+  "{name}",
+  "{event}",
+  "{date}",
+  "{occasion}",
+  "{host}",
+  "{day}",
+  "{time}",
+  "{venue}",
+  "{link}",
+  "{category}",
+  "{idadi}",
+  "{type}",
+  "{people}",
+  "{party_limit}",
+] as const;
+
+type Placeholder = (typeof PLACEHOLDERS)[number];
+
+// A Map, so that a type such as "constructor" is not found on an object's prototype.
+const OCCASIONS = new Map([
+  ["send-off", "SENDOFF"],
+  ["wedding", "HARUSI"],
+  ["kitchen-party", "KITCHEN PARTY"],
+  ["engagement", "UCHUMBA"],
+  ["birthday", "SIKU YA KUZALIWA"],
+  ["graduation", "MAHAFALI"],
+]);
+
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/**
+ * The template with every placeholder replaced for this guest of this event. Each placeholder in
+ * turn, on the text the one before produced; matched and inserted literally.
+ */
+export function fill(template: string, event: JsonRecord, guest: JsonRecord): string {
+  const startsAt = asText(event.starts_at);
+  const limit = guest.limit ?? null;
+  const values: Record<Placeholder, () => string> = {
+    "{name}": () => asText(guest.name),
+    "{event}": () => asText(event.title),
+    "{date}": () => startsAt,
+    "{occasion}": () => occasion(event),
+    "{host}": () => asText(event.host),
+    "{day}": () => day(event),
+    "{time}": () => startsAt.slice(startsAt.lastIndexOf(" ") + 1),
+    "{venue}": () => asText(event.venue),
+    "{link}": () => asText(guest.link),
+    "{category}": () => cat(guest),
+    "{idadi}": () => idadi(guest),
+    "{type}": () => type(limit),
+    "{people}": () =>
+      `${asText(limit, "1")} ${limit === null || limit === 1 ? "person" : "people"}`,
+    "{party_limit}": () => asText(limit, "1"),
+  };
+  return PLACEHOLDERS.reduce((text, key) => {
+    // Only compute a value the template still asks for.
+    return text.includes(key) ? text.split(key).join(values[key]()) : text;
+  }, template);
+}
+
+/** A whole decimal number written as text, or null. */
+function wholeNumber(value: string): number | null {
+  const trimmed = value.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The party size of a "limit" value: an integer, or text holding one; 1 otherwise. */
+export function partySize(limit: unknown): number {
+  if (typeof limit === "number" && Number.isSafeInteger(limit)) return limit;
+  if (typeof limit === "string") return wholeNumber(limit) ?? 1;
+  return 1;
+}
+
+/** SINGLE, DOUBLE or WATU n. */
+export function type(limit: unknown): string {
+  const n = partySize(limit);
+  if (n <= 1) return "SINGLE";
+  return n === 2 ? "DOUBLE" : `WATU ${n}`;
+}
+
+/** The guest's group in capitals; a VIP without a group is VIP. */
+export function cat(guest: JsonRecord): string {
+  const group = asText(guest.category).trim();
+  return (group === "" && flag(guest, "vip") ? "VIP" : group).toUpperCase();
+}
+
+/** The invitation type as the card prints it: SINGLE, DOUBLE (VIP), FAMILY (6), WATU (5). */
+export function idadi(guest: JsonRecord): string {
+  const n = partySize(guest.limit);
+  const group = cat(guest);
+  if (n > 2) return `${group || "WATU"} (${n})`;
+  const size = n === 1 ? "SINGLE" : "DOUBLE";
+  return group === "" ? size : `${size} (${group})`;
+}
+
+/** The event's date in words: "2025-06-07 18:00" gives "7 June 2025"; else the date as written. */
+export function day(event: JsonRecord): string {
+  const startsAt = asText(event.starts_at);
+  const space = startsAt.indexOf(" ");
+  const date = space < 0 ? startsAt : startsAt.slice(0, space);
+  const parts = date.split("-");
+  if (parts.length !== 3) return date;
+  const dayOfMonth = wholeNumber(parts[2]);
+  const month = wholeNumber(parts[1]);
+  if (dayOfMonth === null || month === null || month < 1 || month > 12) return date;
+  return `${dayOfMonth} ${MONTHS[month - 1]} ${parts[0]}`;
+}
+
+/** The occasion's Swahili or English name for the event's type, else the type in capitals. */
+export function occasion(event: JsonRecord): string {
+  const eventType = asText(event.type);
+  return OCCASIONS.get(eventType) ?? eventType.toUpperCase();
+}

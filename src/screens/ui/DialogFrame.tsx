@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+
+type Props = {
+  title: string;
+  children?: ReactNode;
+  /** The buttons at the bottom, in order; the last is the main one. */
+  actions: ReactNode;
+};
+
+/** The look every dialog shares: title, content and a row of actions at the end. */
+export function DialogFrame({ title, children, actions }: Props) {
+  return (
+    <View role="dialog" aria-modal aria-label={title} style={styles.dialog}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children !== undefined && <View style={styles.content}>{children}</View>}
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: "100%",
+    maxWidth: 420,
+    flexShrink: 1,
+    padding: 24,
+    borderRadius: 28,
+    backgroundColor: palette.white,
+  },
+  title: { color: palette.plum, fontSize: 20, fontWeight: "800" },
+  content: { marginTop: 14 },
+  actions: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    gap: 8,
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+
+/** A failed load's message, centred in place of the screen's content. */
+export function ErrorView({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centre, style]}>
+      <Text style={styles.message} role="alert">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { color: palette.grey700, fontSize: 15, lineHeight: 22, textAlign: "center" },
+});

@@ -1,0 +1,117 @@
+import type { NavigationState, PartialState } from "@react-navigation/native";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { navigationRef } from "../../main/navigation";
+import { palette, withOpacity } from "../../main/palette";
+import { nativeDriver } from "./motion";
+import {
+  dismissOverlaysOff,
+  dismissTopOverlay,
+  OverlayPlaceContext,
+  useOverlays,
+  type Overlay,
+} from "./overlays";
+import { focusInto, hiddenBehind, listenForDismissKeys } from "./overlayPlatform";
+import { useKeyboardInset } from "./useKeyboardInset";
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** The keys of every page in the state, nested navigators included. */
+export function routeKeys(state: State | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    routeKeys(route.state, into);
+  }
+  return into;
+}
+
+/**
+ * Draws the sheets and dialogs over the app. What is behind the top one is out of reach; the
+ * system back or Escape closes it, and so does its page leaving the stack.
+ */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const overlays = useOverlays();
+  const anyOpen = overlays.length > 0;
+
+  useEffect(
+    () =>
+      navigationRef.addListener("state", (event) => {
+        dismissOverlaysOff(routeKeys(event.data.state));
+      }),
+    [],
+  );
+  // Nothing is left to answer an overlay once the host is gone.
+  useEffect(() => () => void closeAll(), []);
+  useEffect(() => (anyOpen ? listenForDismissKeys(dismissTopOverlay) : undefined), [anyOpen]);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} {...hiddenBehind(anyOpen)}>
+        {children}
+      </View>
+      {overlays.map((overlay, index) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} covered={index < overlays.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+function closeAll(): void {
+  while (dismissTopOverlay());
+}
+
+function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean }) {
+  const keyboard = useKeyboardInset();
+  const safeArea = useSafeAreaInsets();
+  const layer = useRef<View>(null);
+  const [shown] = useState(() => new Animated.Value(0));
+  const sheet = overlay.kind === "sheet";
+
+  useEffect(() => {
+    focusInto(layer.current);
+    Animated.timing(shown, { toValue: 1, duration: 180, useNativeDriver: nativeDriver }).start();
+  }, [shown]);
+
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [sheet ? 48 : 16, 0] });
+  return (
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      {...hiddenBehind(covered)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <Pressable
+          testID="overlay-scrim"
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={overlay.dismiss}
+          accessible={false}
+          focusable={false}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          sheet ? styles.sheetArea : styles.dialogArea,
+          { paddingTop: safeArea.top + 24, paddingBottom: keyboard },
+          { opacity: shown, transform: [{ translateY: rise }] },
+        ]}
+      >
+        <OverlayPlaceContext.Provider
+          value={{ dismiss: overlay.dismiss, bottomInset: keyboard > 0 ? 0 : safeArea.bottom }}
+        >
+          {overlay.content}
+        </OverlayPlaceContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: withOpacity(palette.deepPlum, 0.5) },
+  sheetArea: { flex: 1, justifyContent: "flex-end" },
+  dialogArea: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 24 },
+});

@@ -1,0 +1,2 @@
+/** Browsers have no native animation thread. */
+export const nativeDriver = false;
