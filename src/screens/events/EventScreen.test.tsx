@@ -6,6 +6,7 @@ import { startTestServer, type Reply, type TestServer } from "../../testing/test
 
 let server: TestServer;
 let detailReply: (url: URL) => Reply;
+let deleteReply: Reply;
 
 const manager = { name: "Asha", role: "organizer", can_manage: true };
 const doorStaff = { name: "Juma", role: "staff", can_manage: false };
@@ -32,6 +33,7 @@ beforeAll(async () => {
   server = await startTestServer();
   server.reply((request) => {
     const url = new URL(request.url, "http://test");
+    if (url.pathname === "/api/v1/events/12" && request.method === "DELETE") return deleteReply;
     if (url.pathname === "/api/v1/events/12") return detailReply(url);
     if (url.pathname === "/api/v1/events") return { body: { events: [] } };
     return { body: { unread: 0, items: [] } };
@@ -40,6 +42,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   detailReply = () => ({ body: detail() });
+  deleteReply = { body: { message: "Event deleted." } };
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -136,4 +139,46 @@ test("a failed load shows only its message and the scan button, whose return ret
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Scanner"));
   act(() => navigationRef.goBack());
   expect(await screen.findByText("Baraka Mushi")).toBeOnTheScreen();
+});
+
+const deletes = () => server.seen.filter((r) => r.method === "DELETE");
+
+async function askToDelete() {
+  // The menu finishes its first, closed layout before it can open.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  fireEvent.press(screen.getByRole("button", { name: "More options" }));
+  fireEvent.press(await screen.findByText("Delete event"));
+  expect(await screen.findByText("Delete event?")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'The event "Harusi ya Zawadi" and its guest list will be removed. This cannot be undone from the app.',
+    ),
+  ).toBeOnTheScreen();
+}
+
+test("cancelling the delete question sends nothing and keeps the page", async () => {
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+  await waitFor(() => expect(screen.queryByText("Delete event?")).toBeNull());
+  expect(deletes()).toHaveLength(0);
+  expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
+});
+
+test("a confirmed delete removes the event, says so and returns to the events tab", async () => {
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+  expect(await screen.findByText("Event deleted.")).toBeOnTheScreen();
+  expect(deletes().map((r) => r.url)).toEqual(["/api/v1/events/12"]);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Home"));
+});
+
+test("a refused delete shows the server's message and stays", async () => {
+  deleteReply = { status: 403, body: { message: "Only managers may delete events." } };
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+  expect(await screen.findByText("Only managers may delete events.")).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
 });

@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ListRenderItem } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../api/json";
 import { sessionUser } from "../../api/sessionUser";
-import { open, usePageResult } from "../../main/navigation";
+import { usePageResult } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
+import { ErrorView } from "../ui/ErrorView";
+import { LoadingView } from "../ui/LoadingView";
+import { RefreshList } from "../ui/RefreshList";
 import { useShown } from "../ui/useShown";
 import { when } from "../ui/when";
 import { EventBanner } from "./EventBanner";
@@ -17,6 +20,7 @@ import { GroupChips } from "./GroupChips";
 import { GuestHeading } from "./GuestHeading";
 import { GuestSearch } from "./GuestSearch";
 import { GuestTile } from "./GuestTile";
+import { useEventActions } from "./useEventActions";
 import { useEventDetail } from "./useEventDetail";
 
 type Props = NativeStackScreenProps<RootStackParamList, "Event">;
@@ -24,11 +28,13 @@ type Props = NativeStackScreenProps<RootStackParamList, "Event">;
 /** One event: its figures and its guest list. */
 export function EventScreen({ route }: Props) {
   const { eventId, eventTitle, resultKey } = route.params;
-  const close = usePageResult<undefined>(resultKey);
+  const finish = usePageResult<undefined>(resultKey);
   const shown = useShown();
   const canManage = sessionUser().canManage;
-  const { detail, loading, error, selectedGroup, load, searchFor, filterBy } =
-    useEventDetail(eventId);
+  const event = useEventDetail(eventId);
+  const { detail, load } = event;
+  const close = useCallback(() => finish(undefined), [finish]);
+  const actions = useEventActions({ eventId, eventTitle, detail, load, close });
   const [refreshing, setRefreshing] = useState(false);
 
   async function refresh() {
@@ -37,23 +43,11 @@ export function EventScreen({ route }: Props) {
     if (shown()) setRefreshing(false);
   }
 
-  async function scan() {
-    await open("Scanner", { eventId, eventTitle });
-    if (shown()) void load();
-  }
-
-  async function editEvent() {
-    if (detail?.detail === null || detail === null) return;
-    const saved = await open<boolean, "EventForm">("EventForm", { eventId });
-    if (saved === true && shown()) void load();
-  }
-
-  function sendMessage() {
-    if (detail === null) return;
-    void open("Message", { eventId, eventTitle, event: detail.event, guests: detail.guests });
-  }
-
   const editGuest = useCallback((_record: JsonRecord) => undefined, []);
+  const renderGuest: ListRenderItem<JsonRecord> = useCallback(
+    ({ item }) => <GuestTile record={item} onPress={canManage ? editGuest : undefined} />,
+    [canManage, editGuest],
+  );
 
   const scanButton = (
     <FAB
@@ -61,25 +55,20 @@ export function EventScreen({ route }: Props) {
       label="Skani QR"
       color={palette.deepPlum}
       style={styles.scan}
-      onPress={scan}
+      onPress={actions.scan}
     />
   );
 
-  if (loading || error !== null || detail === null) {
+  if (event.loading || event.error !== null || detail === null) {
     return (
       <View style={styles.page}>
-        <View style={styles.centred}>
-          {loading ? (
-            <ActivityIndicator color={palette.plum} size="large" />
-          ) : (
-            <Text style={styles.error}>{error}</Text>
-          )}
-        </View>
+        {event.loading ? <LoadingView /> : <ErrorView message={event.error ?? ""} />}
         {scanButton}
       </View>
     );
   }
 
+  // An element, not a component: the search field must keep its focus across redraws.
   const header = (
     <>
       <EventBanner
@@ -87,28 +76,30 @@ export function EventScreen({ route }: Props) {
         subtitle={eventSubtitle(detail.startsAt, detail.venue)}
         start={when(detail.startsAt)}
         canManage={canManage}
-        onBack={() => close(undefined)}
+        onBack={close}
         onRefresh={() => void load()}
-        onEdit={editEvent}
-        onDelete={() => undefined}
+        onEdit={actions.editEvent}
+        onDelete={actions.deleteEvent}
       />
       <EventFigures detail={detail} />
-      <GuestHeading canManage={canManage} onMessage={sendMessage} onAdd={() => undefined} />
-      <GuestSearch onSearch={searchFor} />
+      <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={() => undefined} />
+      <GuestSearch initial={event.searchText} onSearch={event.searchFor} />
       <View style={styles.chips}>
-        <GroupChips groups={detail.groups} selected={selectedGroup} onChoose={filterBy} />
+        <GroupChips
+          groups={detail.groups}
+          selected={event.selectedGroup}
+          onChoose={event.filterBy}
+        />
       </View>
     </>
   );
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <RefreshList
         data={detail.guests}
         keyExtractor={guestKey}
-        renderItem={({ item }) => (
-          <GuestTile record={item} onPress={canManage ? editGuest : undefined} />
-        )}
+        renderItem={renderGuest}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.none}>No guests.</Text>}
         ListFooterComponent={
@@ -117,7 +108,8 @@ export function EventScreen({ route }: Props) {
           ) : null
         }
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshing={refreshing}
+        onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         windowSize={7}
@@ -132,15 +124,8 @@ const guestKey = (record: JsonRecord, index: number) => `${String(record.id)}-${
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { paddingBottom: 104 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
-  error: { color: palette.errorRed, textAlign: "center" },
   chips: { marginTop: 12, marginBottom: 14 },
   none: { marginTop: 24, textAlign: "center", color: palette.grey700 },
   hint: { marginTop: 8, textAlign: "center", color: palette.grey600, fontSize: 12.5 },
-  scan: {
-    position: "absolute",
-    right: 16,
-    bottom: 24,
-    backgroundColor: palette.gold,
-  },
+  scan: { position: "absolute", right: 16, bottom: 24, backgroundColor: palette.gold },
 });

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
 import { Api } from "../../api/Api";
@@ -18,6 +18,9 @@ import { readEventSummary } from "../../api/records";
 import { sessionUser } from "../../api/sessionUser";
 import { showOnly } from "../../main/navigation";
 import { palette } from "../../main/palette";
+import { ErrorView } from "../ui/ErrorView";
+import { LoadingView } from "../ui/LoadingView";
+import { RefreshList } from "../ui/RefreshList";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
 import { EventsBanner } from "./EventsBanner";
@@ -71,7 +74,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   const showList = !loading && error === null && summaries.length > 0;
 
   return (
-    <FlatList
+    <RefreshList
       style={styles.page}
       contentContainerStyle={styles.content}
       data={showList ? summaries : []}
@@ -84,27 +87,16 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
         </>
       }
       ListEmptyComponent={<ListState loading={loading} error={error} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
       alwaysBounceVertical
     />
   );
 });
 
 function ListState({ loading, error }: { loading: boolean; error: string | null }) {
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={palette.plum} size="large" />
-      </View>
-    );
-  }
-  if (error !== null) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.error}>{error}</Text>
-      </View>
-    );
-  }
+  if (loading) return <LoadingView />;
+  if (error !== null) return <ErrorView message={error} />;
   return <NoEvents />;
 }
 
@@ -119,6 +111,4 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: "800",
   },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
-  error: { color: palette.errorRed, textAlign: "center" },
 });

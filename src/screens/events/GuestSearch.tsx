@@ -4,14 +4,14 @@ import { TextInput } from "react-native-paper";
 
 import { Field } from "../ui/Field";
 
-type Props = { onSearch: (text: string) => void };
+type Props = { initial: string; onSearch: (text: string) => void };
 
 /**
  * The guest search field. It keeps its own text, so a keystroke redraws only the field and never
  * waits on the list below it.
  */
-export function GuestSearch({ onSearch }: Props) {
-  const [text, setText] = useState("");
+export function GuestSearch({ initial, onSearch }: Props) {
+  const [text, setText] = useState(initial);
   return (
     <Field
       label="Search by name or phone"

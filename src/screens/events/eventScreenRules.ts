@@ -32,3 +32,7 @@ export function contributionColumns(contributions: Contributions): MoneyColumn[]
     { label: "Contributors", value: contributions.count },
   ];
 }
+
+export function deleteQuestion(eventTitle: string): string {
+  return `The event "${eventTitle}" and its guest list will be removed. This cannot be undone from the app.`;
+}

@@ -22,6 +22,7 @@ export function useEventDetail(eventId: number) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [selectedGroup, setSelectedGroup] = useState("");
+  const [searchText, setSearchText] = useState("");
 
   const load = useCallback(async () => {
     try {
@@ -51,6 +52,7 @@ export function useEventDetail(eventId: number) {
       if (debounce.current !== null) clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
         debounce.current = null;
+        setSearchText(text);
         void load();
       }, SEARCH_PAUSE_MS);
     },
@@ -69,5 +71,15 @@ export function useEventDetail(eventId: number) {
 
   const detail = useMemo(() => (reply === null ? null : readEventDetail(reply)), [reply]);
 
-  return { detail, loading, error, selectedGroup, load, searchFor, filterBy };
+  return {
+    detail,
+    loading,
+    error,
+    /** The text of the last search, for a search field drawn anew after an error. */
+    searchText,
+    selectedGroup,
+    load,
+    searchFor,
+    filterBy,
+  };
 }
