@@ -56,6 +56,12 @@ async function openEvent(user: unknown) {
   server.seen.length = 0;
   act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
   await screen.findByText("Baraka Mushi");
+  await settle();
+}
+
+/** Lets the list and the menu finish their first layout, as a person's first look would. */
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 test("the first load asks with both query keys empty and shows the event", async () => {
@@ -144,8 +150,6 @@ test("a failed load shows only its message and the scan button, whose return ret
 const deletes = () => server.seen.filter((r) => r.method === "DELETE");
 
 async function askToDelete() {
-  // The menu finishes its first, closed layout before it can open.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   fireEvent.press(screen.getByRole("button", { name: "More options" }));
   fireEvent.press(await screen.findByText("Delete event"));
   expect(await screen.findByText("Delete event?")).toBeOnTheScreen();

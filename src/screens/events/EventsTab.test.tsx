@@ -32,11 +32,17 @@ beforeEach(() => {
 });
 afterEach(signOutQuietly);
 
+/** Lets the list finish its first layout, as a person's first look would. */
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
 const listLoads = () => server.seen.filter((request) => request.url === "/api/v1/events").length;
 
 test("the tab greets by first name, sums the events and lists their cards", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
+  await settle();
   expect(screen.getByText("Hello, Asha 👋")).toBeOnTheScreen();
   expect(screen.getByText("Your events")).toBeOnTheScreen();
   expect(screen.getByText("—")).toBeOnTheScreen();
@@ -46,7 +52,9 @@ test("the tab greets by first name, sums the events and lists their cards", asyn
 
 test("the event screen opens from a card and the list reloads when it closes", async () => {
   await renderApp(server.url, { token: "t", user: manager });
-  fireEvent.press(await screen.findByText("Amiya's Send-off"));
+  await screen.findByText("Amiya's Send-off");
+  await settle();
+  fireEvent.press(screen.getByText("Amiya's Send-off"));
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       eventId: 7,
@@ -56,12 +64,14 @@ test("the event screen opens from a card and the list reloads when it closes", a
   const before = listLoads();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(listLoads()).toBe(before + 1));
+  await settle();
 });
 
 test("no events: zero totals and the website hint, without the heading", async () => {
   eventsReply = { body: { events: [] } };
   await renderApp(server.url, { token: "t", user: {} });
   expect(await screen.findByText("No events yet")).toBeOnTheScreen();
+  await settle();
   expect(
     screen.getByText("Create an event on the Tovira Zazoz website and it will appear here."),
   ).toBeOnTheScreen();
@@ -73,6 +83,7 @@ test("no events: zero totals and the website hint, without the heading", async (
 test("a failed load shows its message in place of the cards and keeps the old totals", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   await screen.findByText("Amiya's Send-off");
+  await settle();
   eventsReply = { status: 503, body: { message: "Server busy" } };
   await act(async () => {
     screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
