@@ -19,7 +19,7 @@ import { eventSubtitle } from "./eventScreenRules";
 import { GroupChips } from "./GroupChips";
 import { GuestHeading } from "./GuestHeading";
 import { GuestSearch } from "./GuestSearch";
-import { GuestTile } from "./GuestTile";
+import { GUEST_TILE_HEIGHT, GuestTile } from "./GuestTile";
 import { useEventActions } from "./useEventActions";
 import { useEventDetail } from "./useEventDetail";
 
@@ -36,6 +36,7 @@ export function EventScreen({ route }: Props) {
   const close = useCallback(() => finish(undefined), [finish]);
   const actions = useEventActions({ eventId, eventTitle, detail, load, close });
   const [refreshing, setRefreshing] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   async function refresh() {
     setRefreshing(true);
@@ -47,6 +48,16 @@ export function EventScreen({ route }: Props) {
   const renderGuest: ListRenderItem<JsonRecord> = useCallback(
     ({ item }) => <GuestTile record={item} onPress={canManage ? editGuest : undefined} />,
     [canManage, editGuest],
+  );
+
+  // Tiles share one height, so the list places any of them without measuring it first.
+  const guestLayout = useCallback(
+    (_data: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
+      length: GUEST_TILE_HEIGHT,
+      offset: headerHeight + GUEST_TILE_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
   );
 
   const scanButton = (
@@ -70,7 +81,7 @@ export function EventScreen({ route }: Props) {
 
   // An element, not a component: the search field must keep its focus across redraws.
   const header = (
-    <>
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <EventBanner
         title={eventTitle}
         subtitle={eventSubtitle(detail.startsAt, detail.venue)}
@@ -91,7 +102,7 @@ export function EventScreen({ route }: Props) {
           onChoose={event.filterBy}
         />
       </View>
-    </>
+    </View>
   );
 
   return (
@@ -100,6 +111,7 @@ export function EventScreen({ route }: Props) {
         data={detail.guests}
         keyExtractor={guestKey}
         renderItem={renderGuest}
+        getItemLayout={guestLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.none}>No guests.</Text>}
         ListFooterComponent={

@@ -48,11 +48,15 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
   );
 });
 
+/** The room each tile takes in the list, its gap below included. */
+export const GUEST_TILE_HEIGHT = 72;
+const GAP = 8;
+
 const styles = StyleSheet.create({
   tile: {
-    height: 64,
+    height: GUEST_TILE_HEIGHT - GAP,
     marginHorizontal: 16,
-    marginBottom: 8,
+    marginBottom: GAP,
     paddingHorizontal: 12,
     flexDirection: "row",
     alignItems: "center",
