@@ -9,24 +9,32 @@ type Props = { onEdit: () => void; onDelete: () => void };
 /** The manager's menu of the event banner. */
 export function EventMenu({ onEdit, onDelete }: Props) {
   const [visible, setVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
   const choose = (action: () => void) => () => {
     setVisible(false);
     action();
   };
+  const button = (
+    <IconButton
+      icon="dots-vertical"
+      iconColor={palette.white}
+      accessibilityLabel="More options"
+      onPress={() => {
+        setOpened(true);
+        setVisible(true);
+      }}
+    />
+  );
+  // The menu is first drawn open: drawn closed, it runs a closing animation that would undo an
+  // opening asked for within its first moments.
+  if (!opened) return button;
   return (
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          iconColor={palette.white}
-          accessibilityLabel="More options"
-          onPress={() => setVisible(true)}
-        />
-      }
+      anchor={button}
     >
       <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
       <Menu.Item
