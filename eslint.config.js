@@ -13,4 +13,9 @@ module.exports = defineConfig([
       "react-hooks/exhaustive-deps": "error",
     },
   },
+  {
+    // Playwright fixtures hand their value to `use`, and ask for no other fixture with `{}`.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
+  },
 ]);

@@ -22,3 +22,9 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
+
+// A build embeds the app's config; the tests read the same file.
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual("./app.json").expo },
+}));

@@ -1,11 +1,13 @@
-import type { Page } from "playwright-core";
+import type { Page } from "@playwright/test";
+
+import { PASSWORD } from "./harness/demoServer";
 
 /** Steps shared by journeys, written as a user would do them. */
 
 export const ORGANIZER = "organizer@tovira.test";
 export const DOOR_STAFF = "door@tovira.test";
 
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
@@ -19,4 +21,31 @@ export async function see(page: Page, text: string): Promise<void> {
 /** The signed-in shell: its four tabs are on screen. */
 export async function seeShell(page: Page): Promise<void> {
   for (const tab of ["Events", "Check-in", "Account", "Alerts"]) await see(page, tab);
+}
+
+/**
+ * Nothing a user reads or taps sticks out sideways (e.g. at 320 pixels wide), whether the page
+ * would scroll or a scroll view would cut it off. Decoration may overflow: only text, fields and
+ * controls are measured.
+ */
+export async function seeNoSideScroll(page: Page): Promise<void> {
+  const wide = await page.evaluate(() => {
+    const view = document.documentElement.clientWidth;
+    const readable = (element: Element) =>
+      element.matches("input, textarea, button, [role=button], [role=tab], [role=link]") ||
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+    return Array.from(document.querySelectorAll("body *"))
+      .filter(
+        (element) => readable(element) && element.checkVisibility({ visibilityProperty: true }),
+      )
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > view + 1))
+      .map(
+        ({ element, box }) =>
+          `${Math.round(box.left)} to ${Math.round(box.right)} of ${view}: ${element.outerHTML.slice(0, 100)}`,
+      );
+  });
+  if (wide.length > 0) throw new Error(`The screen is wider than its view:\n${wide.join("\n")}`);
 }

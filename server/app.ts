@@ -9,6 +9,7 @@ import { cors } from "hono/cors";
 import { openDatabase, type Db } from "./db/schema";
 import { seed } from "./db/seed";
 import type { AppEnv, ServerContext } from "./http/context";
+import { jsonBodiesOnly } from "./http/body";
 import { compression } from "./http/compression";
 import { errorReply, HttpError } from "./http/errors";
 import { cacheControl, securityHeaders } from "./http/headers";
@@ -60,6 +61,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
       allowHeaders: ["Authorization", "Content-Type", "Accept"],
     }),
   );
+  api.use("*", jsonBodiesOnly);
   api.route("/", authRoutes(ctx));
   api.use("*", requireSession(ctx));
   for (const routes of [
@@ -89,7 +91,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   );
   app.route(API_PATH, api);
   app.route("/", websitePages());
-  app.route("/", invitationPages(db));
+  app.route("/", invitationPages(ctx));
   app.route("/", checkoutPages(ctx));
   app.route("/", webAppPages(settings.distDir));
 

@@ -15,7 +15,15 @@ import { WEBSITE_PATH } from "./pages/website";
  */
 const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
 
-const SOURCES = ["src", "index.ts", "app.json", "package.json", "package-lock.json", "assets"];
+const SOURCES = [
+  "src",
+  "index.ts",
+  "app.json",
+  "package.json",
+  "package-lock.json",
+  "assets",
+  "public",
+];
 const STAMP = ".tovira-build.json";
 
 /**

@@ -9,9 +9,22 @@ export class HttpError extends Error {
     readonly status: ContentfulStatusCode,
     message: string,
     readonly errors?: FieldErrors,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
+}
+
+/** 429 with the whole seconds after which a new try may succeed. */
+export function tooMany(message: string, retryAfterS: number): HttpError {
+  return new HttpError(429, message, undefined, { "Retry-After": String(retryAfterS) });
+}
+
+/** "in 1 second", "in 45 seconds", "in a minute", "in 3 minutes". */
+export function inTime(seconds: number): string {
+  if (seconds < 60) return `in ${seconds} second${seconds === 1 ? "" : "s"}`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? "in a minute" : `in ${minutes} minutes`;
 }
 
 /** 422 for one field, with the same text as the message. */
@@ -26,7 +39,7 @@ export function errorReply(err: Error, c: Context): Response {
     const body = err.errors
       ? { message: err.message, errors: err.errors }
       : { message: err.message };
-    return c.json(body, err.status);
+    return c.json(body, err.status, err.headers);
   }
   console.error(err);
   return c.json({ message: "Something went wrong on the server. Please try again." }, 500);

@@ -6,24 +6,67 @@ export function body<T extends z.ZodRawShape>(shape: T) {
   return z.object(shape, { error: "The request body must be a JSON object." });
 }
 
-export function text(label: string, max: number) {
-  return z
-    .string({
-      error: (issue) =>
-        issue.input === undefined
-          ? `The ${label} field is required.`
-          : `The ${label} must be text.`,
+/** Whether a text may hold line breaks: only fields meant for several lines do. */
+export type Lines = "one" | "many";
+
+/** Spaces and characters that show nothing: a value made only of them counts as empty. */
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+const CONTROL = /\p{Cc}/u;
+const CONTROL_BUT_NEWLINE = /(?!\n)\p{Cc}/u;
+const LINE_BREAK = /[\n\r]/;
+
+function anyText(label: string) {
+  return z.string({
+    error: (issue) =>
+      issue.input === undefined ? `The ${label} field is required.` : `The ${label} must be text.`,
+  });
+}
+
+/**
+ * Text as it is stored and sent on (in cards and SMS): trimmed, with no half of a surrogate pair
+ * and no control character; a line break only where `lines` is "many" (CR LF is kept as LF).
+ */
+export function text(label: string, max: number, lines: Lines = "one") {
+  const oneLine = lines === "one";
+  return anyText(label)
+    .refine((value) => value.isWellFormed(), {
+      error: `The ${label} holds a character that cannot be stored.`,
+      abort: true,
     })
     .trim()
+    .overwrite((value) => (oneLine ? value : value.replace(/\r\n/g, "\n")))
+    .refine((value) => !oneLine || !LINE_BREAK.test(value), {
+      error: `The ${label} must be on one line.`,
+      abort: true,
+    })
+    .refine((value) => !(oneLine ? CONTROL : CONTROL_BUT_NEWLINE).test(value), {
+      error: `The ${label} may not hold control characters.`,
+    })
+    .overwrite((value) => (INVISIBLE_ONLY.test(value) ? "" : value))
     .max(max, `The ${label} may not be longer than ${max} characters.`);
 }
 
-export function requiredText(label: string, max = 200) {
-  return text(label, max).min(1, `The ${label} field is required.`);
+export function requiredText(label: string, max = 200, lines: Lines = "one") {
+  return text(label, max, lines).min(1, `The ${label} field is required.`);
 }
 
-export function optionalText(label: string, max = 200) {
-  return text(label, max).optional().default("");
+export function optionalText(label: string, max = 200, lines: Lines = "one") {
+  return text(label, max, lines).optional().default("");
+}
+
+/** Text that is only looked up, never stored (a scanned code): taken as sent, trimmed. */
+export function lookupText(label: string, max: number) {
+  return anyText(label)
+    .trim()
+    .max(max, `The ${label} may not be longer than ${max} characters.`)
+    .min(1, `The ${label} field is required.`);
+}
+
+/** A password, taken exactly as typed. */
+export function password() {
+  return anyText("password")
+    .min(1, "The password field is required.")
+    .max(200, "The password may not be longer than 200 characters.");
 }
 
 export function wholeNumber(label: string, min: number, max: number) {

@@ -2,10 +2,13 @@ import { Hono } from "hono";
 import { etag } from "hono/etag";
 import QRCode from "qrcode";
 
-import type { Db } from "../db/schema";
 import type { EventRow } from "../domain/events";
 import { idadi } from "../../src/messages/fill";
+import { clientAddress } from "../http/clientAddress";
+import type { ServerContext } from "../http/context";
+import { inTime } from "../http/errors";
 import { cacheControl } from "../http/headers";
+import { SlidingWindow } from "../http/rateLimit";
 import { escape, page } from "./html";
 
 interface CardRow {
@@ -30,20 +33,33 @@ const CARD_STYLE = `
   @media print { header, .no-print { display: none; } body { background: #fff; } }
 `;
 
+/** Codes that name no guest, from one address in a minute: more is someone guessing. */
+const FAILED_LOOKUPS = 20;
+
 /** "/i/<code>": the guest's invitation card, with the QR code the door scans. */
-export function invitationPages(db: Db) {
+export function invitationPages(ctx: ServerContext) {
   const pages = new Hono();
   // A guest's own door pass: kept by the guest's browser only, and checked for changes.
   pages.use("/i/*", cacheControl("private, no-cache"), etag());
-  const findCard = db.prepare<[string], CardRow & EventRow>(
+  const failures = new SlidingWindow(FAILED_LOOKUPS, 60_000, () => ctx.now().getTime());
+  const findCard = ctx.db.prepare<[string], CardRow & EventRow>(
     `SELECT e.*, g.name, g.category, g.is_vip, g.party_limit, g.label, g.code, t.label AS type_label
        FROM guests g JOIN events e ON e.id = g.event_id JOIN event_types t ON t.key = e.event_type
       WHERE g.code = ?`,
   );
 
   pages.get("/i/:code", async (c) => {
+    const address = clientAddress(c);
+    // Refused before the lookup, so a refusal tells nothing about the code.
+    const wait = failures.retryAfter(address);
+    if (wait > 0) {
+      const text = `Too many invitations that do not exist were asked for. Try again ${inTime(wait)}.`;
+      c.header("Retry-After", String(wait));
+      return c.html(page("Too many requests", `<h1>${escape(text)}</h1>`), 429);
+    }
     const card = findCard.get(c.req.param("code"));
     if (!card) {
+      failures.record(address);
       return c.html(page("Invitation not found", "<h1>This invitation does not exist.</h1>"), 404);
     }
     const qr = await QRCode.toString(card.code, {

@@ -76,3 +76,25 @@ test("guest text is escaped on the card", async () => {
   assert.ok(!html.includes("<script>alert"));
   assert.ok(html.includes("&lt;script&gt;alert(1)&lt;/script&gt;"));
 });
+
+test("invitation codes that do not exist are limited per address; real ones are not", async () => {
+  const token = await t.signIn(ORGANIZER);
+  const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
+  const card = new URL(guest.link).pathname;
+  const from = (localAddress: string, path: string) => t.send({ path, localAddress });
+
+  for (let i = 0; i < 30; i++) assert.equal((await from("127.0.0.30", card)).status, 200);
+  for (let i = 0; i < 20; i++) {
+    assert.equal((await from("127.0.0.31", `/i/TZGUESS${i}`)).status, 404, `guess ${i + 1}`);
+  }
+  // Refused before the lookup: a real code is refused too, so a refusal tells nothing.
+  for (const path of ["/i/TZGUESS99", card]) {
+    const refused = await from("127.0.0.31", path);
+    assert.equal(refused.status, 429, path);
+    assert.ok(Number(refused.headers["retry-after"]) >= 55, path);
+    assert.match(refused.body.toString(), /Too many invitations that do not exist/);
+  }
+  assert.equal((await from("127.0.0.32", card)).status, 200, "other addresses are not limited");
+  t.advance(61_000);
+  assert.equal((await from("127.0.0.31", card)).status, 200);
+});

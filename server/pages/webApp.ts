@@ -41,13 +41,15 @@ export function webAppPages(distDir: string) {
     const type = getMimeType(original);
     if (type && COMPRESSIBLE_CONTENT_TYPE_REGEX.test(type)) c.header("Vary", "Accept-Encoding");
   };
-  const files = serveStatic({ root: distDir, precompressed: true, onFound });
-  const index = serveStatic({ root: distDir, path: "index.html", precompressed: true, onFound });
   // The build may be made after the server is created; until then nothing is served from it.
-  const whenBuilt =
-    (handler: MiddlewareHandler): MiddlewareHandler =>
-    (c, next) =>
-      fs.existsSync(path.join(distDir, "index.html")) ? handler(c, next) : next();
+  const whenBuilt = (options: { path?: string }): MiddlewareHandler => {
+    let serve: MiddlewareHandler | undefined;
+    return (c, next) => {
+      if (!fs.existsSync(path.join(distDir, "index.html"))) return next();
+      serve ??= serveStatic({ root: distDir, precompressed: true, onFound, ...options });
+      return serve(c, next);
+    };
+  };
 
   pages.use("*", async (c, next) => {
     await next();
@@ -58,7 +60,7 @@ export function webAppPages(distDir: string) {
     // Hashed files never change under their name; the rest is checked against its ETag.
     return HASHED.test(c.req.path.slice(1)) ? next() : revalidate(c, next);
   });
-  pages.use("*", whenBuilt(files));
+  pages.use("*", whenBuilt({}));
   // A missing file is a 404, not the app's page under the file's name (and its cache header).
   pages.use("*", async (c, next) => {
     if (HASHED.test(c.req.path.slice(1)) || /\.[^/]*$/.test(c.req.path)) {
@@ -66,7 +68,7 @@ export function webAppPages(distDir: string) {
     }
     return next();
   });
-  pages.use("*", whenBuilt(index));
+  pages.use("*", whenBuilt({ path: "index.html" }));
   pages.get("*", (c) =>
     c.html(
       page(

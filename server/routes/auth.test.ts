@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { after, afterEach, before, describe, test } from "node:test";
 
 import { ORGANIZER, PASSWORD, STAFF, startTestServer, type TestServer } from "../testing";
 
@@ -59,22 +59,6 @@ describe("sign-in", () => {
     assert.deepEqual(reply.json.errors.password, ["The password field is required."]);
   });
 
-  test("after five failures the pair of e-mail and address is refused, even the right password", async () => {
-    const email = "admin@tovira.test";
-    for (let i = 0; i < 5; i++) {
-      assert.equal((await t.call("POST", "/login", { email, password: `bad${i}` })).status, 401);
-    }
-    const blocked = await t.call("POST", "/login", { email, password: PASSWORD });
-    assert.equal(blocked.status, 429);
-    assert.equal(blocked.json.message, "Too many sign-in attempts. Try again in a minute.");
-    assert.equal(
-      (await t.call("POST", "/login", { email: ORGANIZER, password: PASSWORD })).status,
-      200,
-    );
-    t.advance(61_000);
-    assert.equal((await t.call("POST", "/login", { email, password: PASSWORD })).status, 200);
-  });
-
   test("tokens and passwords are stored only as hashes", async () => {
     const token = await t.signIn(ORGANIZER);
     const tokens = t.server.db.prepare(`SELECT token_hash FROM tokens`).all() as {
@@ -90,15 +74,92 @@ describe("sign-in", () => {
   });
 });
 
-test("attempts sent all at once are limited as well", async () => {
-  const replies = await Promise.all(
-    Array.from({ length: 10 }, (_, i) =>
-      t.call("POST", "/login", { email: STAFF, password: `x${i}` }),
-    ),
-  );
-  const statuses = replies.map((r) => r.status).sort();
-  assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429, 429, 429, 429]);
-  t.advance(61_000);
+describe("sign-in limits", () => {
+  const ADMIN = "admin@tovira.test";
+  const signInFrom = async (address: string, email: string, password: string) => {
+    const reply = await t.send({
+      method: "POST",
+      path: "/api/v1/login",
+      localAddress: address,
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password }),
+    });
+    return {
+      status: reply.status,
+      retryAfter: reply.headers["retry-after"],
+      message: JSON.parse(reply.body.toString()).message,
+    };
+  };
+  /** Retry-After counts down from the oldest failure; the test itself takes a moment. */
+  const assertSeconds = (header: string | string[] | undefined, expected: number) => {
+    const seconds = Number(header);
+    assert.ok(seconds <= expected && seconds >= expected - 5, `Retry-After ${header}`);
+  };
+  // Each test starts with every window empty.
+  afterEach(() => t.advance(61_000));
+
+  test("five failures of one e-mail, from any addresses, lock that e-mail for a sliding minute", async () => {
+    for (const n of [2, 3, 4, 5, 6]) {
+      assert.equal((await signInFrom(`127.0.0.${n}`, ADMIN, "guess")).status, 401);
+    }
+    const locked = await signInFrom("127.0.0.7", ADMIN, PASSWORD);
+    assert.equal(locked.status, 429);
+    assertSeconds(locked.retryAfter, 60);
+    assert.match(
+      locked.message,
+      /^Too many sign-in attempts\. Try again in (a minute|5\d seconds)\.$/,
+    );
+    assert.equal((await signInFrom("127.0.0.7", ORGANIZER, PASSWORD)).status, 200);
+    t.advance(30_000);
+    const later = await signInFrom("127.0.0.2", ADMIN, PASSWORD);
+    assertSeconds(later.retryAfter, 30);
+    assert.equal(
+      later.message,
+      `Too many sign-in attempts. Try again in ${later.retryAfter} seconds.`,
+    );
+    t.advance(31_000);
+    assert.equal((await signInFrom("127.0.0.2", ADMIN, PASSWORD)).status, 200);
+  });
+
+  test("twenty failures from one address, whatever the e-mails, lock the address", async () => {
+    for (let i = 0; i < 20; i++) {
+      const reply = await signInFrom("127.0.0.8", `guess${i}@tovira.test`, "guess");
+      assert.equal(reply.status, 401, `attempt ${i + 1}`);
+    }
+    const locked = await signInFrom("127.0.0.8", ORGANIZER, PASSWORD);
+    assert.equal(locked.status, 429);
+    assertSeconds(locked.retryAfter, 60);
+    assert.equal((await signInFrom("127.0.0.9", ORGANIZER, PASSWORD)).status, 200);
+  });
+
+  test("a success wipes its e-mail's failures and takes back its own count", async () => {
+    const statuses: number[] = [];
+    for (const password of ["a", "b", "c", "d", PASSWORD, "e", "f", "g", "h", "i", PASSWORD]) {
+      statuses.push((await signInFrom("127.0.0.10", ADMIN, password)).status);
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 401, 200, 401, 401, 401, 401, 401, 429]);
+  });
+
+  test("attempts sent all at once are counted before any password is checked", async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => signInFrom("127.0.0.11", STAFF, `x${i}`)),
+    );
+    const statuses = replies.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
+  test("a flood from one address is refused before hashing; a sign-in from elsewhere goes through", async () => {
+    const flood = Array.from({ length: 300 }, (_, i) =>
+      signInFrom("127.0.0.12", `flood${i}@tovira.test`, "guess"),
+    );
+    const user = signInFrom("127.0.0.13", ORGANIZER, PASSWORD);
+    const [replies, own] = await Promise.all([Promise.all(flood), user]);
+    assert.equal(own.status, 200);
+    const refused = replies.filter((r) => r.status === 429);
+    assert.equal(replies.filter((r) => r.status === 401).length, 20);
+    assert.equal(refused.length, 280);
+    assert.ok(refused.every((r) => Number(r.retryAfter) >= 1));
+  });
 });
 
 describe("session", () => {

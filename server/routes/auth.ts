@@ -1,46 +1,62 @@
-import { getConnInfo } from "@hono/node-server/conninfo";
-import { Hono, type Context } from "hono";
-import { z } from "zod";
+import { Hono } from "hono";
 
 import { hashToken, newToken, UNKNOWN_USER_HASH, verifyPassword } from "../domain/credentials";
 import { readBody } from "../http/body";
+import { clientAddress } from "../http/clientAddress";
 import type { AppEnv, ServerContext } from "../http/context";
-import { HttpError } from "../http/errors";
-import { body, optionalText, requiredText } from "../http/fields";
-import { AttemptLimiter } from "../http/rateLimit";
+import { HttpError, inTime, tooMany } from "../http/errors";
+import { body, optionalText, password, requiredText } from "../http/fields";
+import { FairQueue, SlidingWindow } from "../http/rateLimit";
 import { requireSession, USER_COLUMNS, userRecord, type UserRow } from "../http/session";
 
 const signIn = body({
   email: requiredText("email", 200).toLowerCase(),
-  // Passwords are taken exactly as typed.
-  password: z
-    .string({ error: "The password field is required." })
-    .min(1, "The password field is required.")
-    .max(200, "The password may not be longer than 200 characters."),
+  password: password(),
   device: optionalText("device", 100),
 });
 
+const WINDOW_MS = 60_000;
+/** Failed sign-ins of one e-mail, from anywhere, within the window. */
+const PER_EMAIL = 5;
+/** Failed sign-ins from one address, whatever the e-mail, within the window. */
+const PER_ADDRESS = 20;
+/** Password checks running at once: each is a deliberately slow scrypt run. */
+const CHECK_SLOTS = 2;
+/** Sign-ins waiting for a check slot; beyond this the server says it is busy. */
+const MAX_WAITING = 100;
+
 export function authRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
-  const limiter = new AttemptLimiter(5, 60_000, () => ctx.now().getTime());
+  const clock = () => ctx.now().getTime();
+  const byEmail = new SlidingWindow(PER_EMAIL, WINDOW_MS, clock);
+  const byAddress = new SlidingWindow(PER_ADDRESS, WINDOW_MS, clock);
+  const checks = new FairQueue(CHECK_SLOTS, MAX_WAITING);
   const findLogin = ctx.db.prepare<[string], UserRow & { password_hash: string }>(
     `SELECT ${USER_COLUMNS}, u.password_hash FROM users u WHERE u.email = ?`,
   );
 
   routes.post("/login", async (c) => {
     const { email, password, device } = await readBody(c, signIn);
-    const key = `${email}|${clientAddress(c)}`;
-    if (limiter.blocked(key)) {
-      throw new HttpError(429, "Too many sign-in attempts. Try again in a minute.");
-    }
-    // Counted before the password is checked, so attempts sent all at once are counted too.
-    limiter.record(key);
+    const address = clientAddress(c);
+    const wait = Math.max(byEmail.retryAfter(email), byAddress.retryAfter(address));
+    if (wait > 0) throw tooMany(`Too many sign-in attempts. Try again ${inTime(wait)}.`, wait);
+    // Counted as failures before the password is checked, so attempts sent all at once are
+    // limited too; a success takes its own back.
+    const attempt = { email: byEmail.record(email), address: byAddress.record(address) };
     const login = findLogin.get(email);
-    const matches = await verifyPassword(password, login?.password_hash ?? UNKNOWN_USER_HASH);
-    if (!login || !matches) {
+    const checked = await checks.run(address, () =>
+      verifyPassword(password, login?.password_hash ?? UNKNOWN_USER_HASH),
+    );
+    if (!checked) {
+      byEmail.forget(email, attempt.email);
+      byAddress.forget(address, attempt.address);
+      throw tooMany("The server is busy with other sign-ins. Try again in a moment.", 1);
+    }
+    if (!login || !checked.value) {
       throw new HttpError(401, "These credentials do not match our records.");
     }
-    limiter.clear(key);
+    byEmail.forget(email);
+    byAddress.forget(address, attempt.address);
     const token = newToken();
     ctx.db
       .prepare(`INSERT INTO tokens (user_id, token_hash, device, created_at) VALUES (?, ?, ?, ?)`)
@@ -54,12 +70,4 @@ export function authRoutes(ctx: ServerContext) {
   });
 
   return routes;
-}
-
-function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? "unknown";
-  } catch {
-    return "unknown";
-  }
 }

@@ -21,7 +21,7 @@ const eventBody = body({
   family_names: optionalText("family names"),
   venue: requiredText("venue"),
   address: optionalText("address"),
-  contact_phone: optionalText("contacts", 500),
+  contact_phone: optionalText("contacts", 500, "many"),
   starts_at: text("date and time", 19).refine((value) => parseLocalDateTime(value) !== null, {
     error: "The date and time must read like 2025-06-14 18:00.",
   }),

@@ -24,7 +24,7 @@ const DEFAULT_MESSAGE =
 
 const sendBody = body({
   channel: requiredText("channel", 40),
-  message: requiredText("message", 2000),
+  message: requiredText("message", 2000, "many"),
   audience: oneOf("audience", ["all", "no_rsvp", "attending"]),
   group: optionalText("group", 60),
 });

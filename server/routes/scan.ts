@@ -6,9 +6,9 @@ import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError, notFound } from "../http/errors";
-import { body, requiredText, wholeNumber } from "../http/fields";
+import { body, lookupText, wholeNumber } from "../http/fields";
 
-const scanBody = body({ code: requiredText("code", 200) });
+const scanBody = body({ code: lookupText("code", 200) });
 
 const checkInBody = body({
   guest_id: wholeNumber("guest", 1, Number.MAX_SAFE_INTEGER),

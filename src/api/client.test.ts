@@ -1,7 +1,7 @@
 import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
 import { memoryStore } from "../testing/memoryStore";
 import { ApiException, NO_CONNECTION } from "./ApiException";
-import { createClient, SessionMissing } from "./client";
+import { createClient, SessionMissing, SessionNotStored } from "./client";
 
 let server: TestServer;
 
@@ -11,9 +11,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function clientFor(url: string, initial: Record<string, string> = {}, timeoutMs?: number) {
-  const { store, entries } = memoryStore(initial);
+  const { store, entries, failing } = memoryStore(initial);
   const client = createClient({ baseUrl: () => url, store, timeoutMs });
-  return { client, entries };
+  return { client, entries, failing };
 }
 
 async function signedIn() {
@@ -139,6 +139,27 @@ describe("the session", () => {
     await client.get("/events");
     expect(server.last().headers.authorization).toBeUndefined();
   });
+
+  test("a 401 still reaches the caller as the server's refusal when the store cannot be cleared", async () => {
+    const { client, failing } = await signedIn();
+    failing.remove.add("token");
+    server.reply({ status: 401, body: { message: "Unauthenticated." } });
+    const error = await failure(client.get("/events"));
+    expect(error).toMatchObject({ message: "Unauthenticated.", statusCode: 401 });
+    expect(client.session).toEqual({ token: null, user: null });
+  });
+
+  test.each([["token"], ["user"]])(
+    "a sign-in whose %s cannot be stored holds and keeps nothing",
+    async (key) => {
+      server.reply({ body: { token: "t-1", user: { name: "Asha" } } });
+      const { client, entries, failing } = clientFor(server.url);
+      failing.set.add(key);
+      await expect(client.login("a@b.co", "pw")).rejects.toBeInstanceOf(SessionNotStored);
+      expect(client.session).toEqual({ token: null, user: null });
+      expect(entries.size).toBe(0);
+    },
+  );
 
   test("a refused sign-in without a session clears nothing and shows the server's words", async () => {
     const { client, entries } = clientFor(server.url, { other: "kept" });

@@ -25,6 +25,14 @@ export class SessionMissing extends Error {
   }
 }
 
+/** Thrown by `login` when the phone cannot store the new session; nothing is held then. */
+export class SessionNotStored extends Error {
+  constructor() {
+    super("The session could not be stored.");
+    this.name = "SessionNotStored";
+  }
+}
+
 export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOptions) {
   let token: string | null = null;
   let user: JsonRecord | null = null;
@@ -87,7 +95,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
 
   async function handle(reply: Reply): Promise<JsonRecord> {
     const rec = decodeBody(reply.bytes, reply.contentType);
-    if (reply.status === 401 && token !== null) await save(null, null);
+    if (reply.status === 401 && token !== null) await forget();
     if (reply.status >= 200 && reply.status <= 299) return rec;
     throw new ApiException(failureMessage(rec, reply.status), reply.status);
   }
@@ -114,6 +122,15 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     }
   }
 
+  /** Clears the session; a store that cannot be cleared leaves nothing usable in memory. */
+  async function forget(): Promise<void> {
+    try {
+      await save(null, null);
+    } catch {
+      // The session is already gone from memory, and the caller is told about the reply itself.
+    }
+  }
+
   return {
     get session(): { token: string | null; user: JsonRecord | null } {
       return { token, user };
@@ -128,7 +145,13 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       const nextToken = reply.token;
       const nextUser = reply.user;
       if (typeof nextToken !== "string" || !isRecord(nextUser)) throw new SessionMissing();
-      await save(nextToken, { ...nextUser });
+      try {
+        await save(nextToken, { ...nextUser });
+      } catch {
+        // Half a session in the store, or one held only in memory, would not survive a restart.
+        await forget();
+        throw new SessionNotStored();
+      }
     },
 
     /** Never fails: the session is cleared even when the server cannot be told. */
@@ -138,11 +161,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       } catch {
         // The server forgets the token on its own when it cannot be reached.
       }
-      try {
-        await save(null, null);
-      } catch {
-        // The session is already gone from memory; a store that cannot be written keeps nothing usable.
-      }
+      await forget();
     },
 
     /** The stored session, or none when the store cannot be read. */

@@ -31,7 +31,12 @@ function deliver(resultKey: string | undefined, result: unknown): void {
   resolve?.(result);
 }
 
-/** Pushes a page and resolves with its result, or undefined when it is dismissed. */
+/**
+ * Pushes a page and resolves with its result, or undefined when it is dismissed.
+ *
+ * Every page opened this way calls `usePageResult(route.params.resultKey)`, also one that answers
+ * nothing: only then does its opener learn that it has closed (and reload "when it returns").
+ */
 export function open<Result, Name extends PageWithResult>(
   name: Name,
   params: PageParams<Name>,

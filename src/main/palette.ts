@@ -9,6 +9,7 @@ export const palette = {
   emerald: "#006B54",
   errorRed: "#D32F2F",
   white: "#FFFFFF",
+  black: "#000000",
   paleGold: "#FFF8E8",
   beigeTrack: "#F0E8DA",
   grey200: "#EEEEEE",

@@ -12,7 +12,7 @@ export type Settings = {
 };
 
 const DEFAULT_API_URL = "http://localhost:8080/api/v1";
-const DEFAULT_WEBSITE_URL = "http://localhost:8080";
+const DEFAULT_WEBSITE_URL = "http://localhost:8080/site";
 const DEFAULT_WHATSAPP_URL = "https://wa.me";
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);

@@ -1,18 +1,70 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
 
+import { samePlanId } from "../api/records";
 import { usePageResult } from "../main/navigation";
-import { palette } from "../main/palette";
+import { palette, withOpacity } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";
+import { ErrorView } from "../screens/ui/ErrorView";
+import { LoadingView } from "../screens/ui/LoadingView";
+import { RefreshList } from "../screens/ui/RefreshList";
+import { useRefreshing } from "../screens/ui/useRefreshing";
+import { useShown } from "../screens/ui/useShown";
+import { PlanCard } from "./PlanCard";
+import { usageText } from "./planRules";
+import { usePlanChoice } from "./usePlanChoice";
+import { usePlans } from "./usePlans";
 
 type Props = NativeStackScreenProps<RootStackParamList, "Plans">;
 
-/** The account's plan and the plans on offer. */
+/** The account's plan, what it uses of it, and every plan on offer. */
 export function PlansScreen({ route }: Props) {
-  usePageResult<boolean>(route.params.resultKey);
-  return <View style={styles.page} />;
+  usePageResult<undefined>(route.params.resultKey);
+  const shown = useShown();
+  const { reply, latest, loading, error, load } = usePlans(shown);
+  const { choose, busy } = usePlanChoice({ shown, load, latest });
+  const pull = useRefreshing(load, shown);
+
+  if (loading) return <LoadingView />;
+  // The message view has no pull-down: the next load, from the foreground or the watch, returns.
+  if (error !== null || reply === null) return <ErrorView message={error ?? ""} />;
+  const usage = usageText(reply);
+  return (
+    <RefreshList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={reply.plans}
+      keyExtractor={(plan, index) => `${JSON.stringify(plan.id)}-${index}`}
+      {...pull}
+      ListHeaderComponent={
+        usage === null ? null : (
+          <View style={styles.usage}>
+            <Text style={styles.usageText}>{usage}</Text>
+          </View>
+        )
+      }
+      renderItem={({ item }) => (
+        <PlanCard
+          plan={item}
+          current={samePlanId(item.id, reply.currentPlanId)}
+          pending={samePlanId(item.id, reply.pendingPlanId)}
+          busy={busy(item)}
+          onChoose={choose}
+        />
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
+  list: { padding: 16 },
+  usage: {
+    backgroundColor: withOpacity(palette.plum, 0.07),
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 14,
+  },
+  usageText: { fontWeight: "700", color: palette.plum },
 });

@@ -1,12 +1,22 @@
 import type { KeyValueStore } from "../api/keyValueStore";
 
-/** A store held in memory, whose entries a test can look at. */
+/** A store held in memory, whose entries a test can look at, and whose writes it can make fail. */
 export function memoryStore(initial: Record<string, string> = {}) {
   const entries = new Map(Object.entries(initial));
+  const failing = { set: new Set<string>(), remove: new Set<string>() };
+  function refuse(operation: keyof typeof failing, key: string) {
+    if (failing[operation].has(key)) throw new Error(`The store refused to ${operation} ${key}.`);
+  }
   const store: KeyValueStore = {
     get: async (key) => entries.get(key) ?? null,
-    set: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
+    set: async (key, value) => {
+      refuse("set", key);
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      refuse("remove", key);
+      entries.delete(key);
+    },
   };
-  return { store, entries };
+  return { store, entries, failing };
 }

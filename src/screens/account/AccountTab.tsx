@@ -1,6 +1,102 @@
-import { TabPlaceholder } from "../shell/TabPlaceholder";
+import Constants from "expo-constants";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-/** The signed-in user, the plans entry, the website links and sign-out. */
+import { Api } from "../../api/Api";
+import { sessionUser } from "../../api/sessionUser";
+import { openExternal } from "../../main/launcher";
+import { open, showOnly } from "../../main/navigation";
+import { palette, withOpacity } from "../../main/palette";
+import { settings } from "../../main/settings";
+import { Hero } from "../ui/Hero";
+import { useShown } from "../ui/useShown";
+import {
+  accountEntries,
+  initials,
+  roleLabel,
+  versionLine,
+  type AccountEntry,
+} from "./accountRules";
+import { Tile } from "./Tile";
+
+const TILES: { [Entry in AccountEntry]: { icon: string; label: string; danger?: boolean } } = {
+  plans: { icon: "medal-outline", label: "Plans / My plan" },
+  website: { icon: "web", label: "Open the Tovira Zazoz website" },
+  dashboard: { icon: "view-dashboard-outline", label: "Dashboard (in the browser)" },
+  signOut: { icon: "logout", label: "Sign out", danger: true },
+};
+
+/** Who is signed in, the plans entry, the website links and sign-out. */
 export function AccountTab() {
-  return <TabPlaceholder title="Account" />;
+  const shown = useShown();
+  const user = sessionUser();
+
+  async function signOut() {
+    await Api.logout();
+    if (shown()) showOnly("Login");
+  }
+
+  const actions: { [Entry in AccountEntry]: () => void } = {
+    plans: () => void open("Plans", {}),
+    website: () => void openExternal(settings.websiteUrl),
+    dashboard: () => void openExternal(`${settings.websiteUrl}/dashboard`),
+    signOut: () => void signOut(),
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Hero bottomRadius={32}>
+        <SafeAreaView edges={["top"]} style={styles.header}>
+          <View style={styles.avatar}>
+            <Text style={styles.initials}>{initials(user.name)}</Text>
+          </View>
+          <View style={styles.who}>
+            <Text style={styles.name}>{user.name}</Text>
+            <Text style={styles.email}>{user.email}</Text>
+            {user.role !== "" && (
+              <View style={styles.role}>
+                <Text style={styles.roleText}>{roleLabel(user.role)}</Text>
+              </View>
+            )}
+          </View>
+        </SafeAreaView>
+      </Hero>
+      <View style={styles.menu}>
+        {accountEntries(user.role).map((entry) => (
+          <Tile key={entry} {...TILES[entry]} onPress={actions[entry]} />
+        ))}
+      </View>
+      <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? "")}</Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  content: { paddingBottom: 24 },
+  header: { flexDirection: "row", alignItems: "center", padding: 20, paddingBottom: 28 },
+  avatar: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: palette.gold,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 16,
+  },
+  initials: { color: palette.deepPlum, fontSize: 26, fontWeight: "800" },
+  who: { flex: 1, alignItems: "flex-start" },
+  name: { color: palette.white, fontSize: 21, fontWeight: "800" },
+  email: { color: withOpacity(palette.white, 0.75) },
+  role: {
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: withOpacity(palette.white, 0.15),
+  },
+  roleText: { color: palette.white, fontSize: 12, fontWeight: "700" },
+  menu: { padding: 16 },
+  version: { marginTop: 2, textAlign: "center", color: palette.grey600, fontSize: 12 },
+});

@@ -1,4 +1,4 @@
-import { accountEntries, initials, roleLabel } from "./accountRules";
+import { accountEntries, initials, roleLabel, versionLine } from "./accountRules";
 
 test.each([
   ["asha mwakyusa juma", "AM"],
@@ -26,4 +26,12 @@ test("door staff have no plans entry; anyone else has all four", () => {
   expect(accountEntries("staff")).toEqual(["website", "dashboard", "signOut"]);
   expect(accountEntries("")).toEqual(["plans", "website", "dashboard", "signOut"]);
   expect(accountEntries("Staff")).toHaveLength(4);
+});
+
+test.each([
+  ["1.8.0", "Tovira Zazoz · version 1.8"],
+  ["2.10.3", "Tovira Zazoz · version 2.10"],
+  ["3", "Tovira Zazoz · version 3.0"],
+])("version %p reads %p", (version, expected) => {
+  expect(versionLine(version)).toBe(expected);
 });

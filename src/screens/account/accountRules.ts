@@ -29,3 +29,9 @@ export function accountEntries(role: string): AccountEntry[] {
   const entries: AccountEntry[] = ["plans", "website", "dashboard", "signOut"];
   return role === "staff" ? entries.filter((entry) => entry !== "plans") : entries;
 }
+
+/** The version line, from the app's one version: "1.8.0" reads "version 1.8". */
+export function versionLine(version: string): string {
+  const [major = "", minor = "0"] = version.split(".");
+  return major === "" ? "Tovira Zazoz" : `Tovira Zazoz · version ${major}.${minor}`;
+}

@@ -1,9 +1,70 @@
-import type { JsonRecord } from "../../api/json";
-import { TabPlaceholder } from "../shell/TabPlaceholder";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { int, text, type JsonRecord } from "../../api/json";
+import { open } from "../../main/navigation";
+import { palette, withOpacity } from "../../main/palette";
+import { Hero } from "../ui/Hero";
+import { ScanEventCard } from "./ScanEventCard";
 
 type Props = { eventsSource: () => JsonRecord[] };
 
-/** The door's choice of event: the events that the events tab holds. */
-export function ScanTab(_props: Props) {
-  return <TabPlaceholder title="Check-in" />;
+/** The door's choice of event: the events that the events tab holds, read at every draw. */
+export function ScanTab({ eventsSource }: Props) {
+  const insets = useSafeAreaInsets();
+  const events = eventsSource();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      <Hero bottomRadius={32}>
+        <View style={[styles.banner, { paddingTop: insets.top + 28 }]}>
+          <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+            Door check-in
+          </Text>
+          <Text variant="bodyLarge" style={styles.lead}>
+            Choose an event, then scan a guest&apos;s QR.
+          </Text>
+        </View>
+      </Hero>
+      {events.length === 0 ? (
+        <View style={styles.empty}>
+          <Text variant="bodyLarge" style={styles.emptyText}>
+            No events. Pull down on the Events tab to refresh.
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          {events.map((event, index) => (
+            <ScanEventCard
+              key={`${text(event, "id")}-${index}`}
+              title={text(event, "title")}
+              startsAt={text(event, "starts_at")}
+              onPress={() =>
+                void open("Scanner", {
+                  eventId: int(event, "id"),
+                  eventTitle: text(event, "title"),
+                })
+              }
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  banner: { paddingHorizontal: 24, paddingBottom: 32, gap: 6 },
+  heading: { color: palette.white, fontWeight: "800" },
+  lead: { color: withOpacity(palette.white, 0.75) },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
+  emptyText: { color: palette.grey700, textAlign: "center" },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SecureStore from "expo-secure-store";
 import { Linking } from "react-native";
 
 import { Api } from "../../api/Api";
 import { sessionStore } from "../../api/sessionStore";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { startTestServer, type TestServer } from "../../testing/testServer";
-import { API_MISSING, MISSING_FIELDS } from "./loginRules";
+import { API_MISSING, MISSING_FIELDS, SESSION_NOT_STORED } from "./loginRules";
 
 let server: TestServer;
 
@@ -42,6 +44,27 @@ test("a fresh install starts on the login screen and asks for both fields", asyn
     expect(await screen.findByText(MISSING_FIELDS)).toBeOnTheScreen();
   }
   expect(loginRequests()).toHaveLength(0);
+});
+
+test("a token left in the keychain by an earlier install opens the login screen", async () => {
+  await SecureStore.setItemAsync("token", "from-before");
+  // Uninstalling took the app's own storage, and with it the install's marker.
+  await AsyncStorage.clear();
+  await renderApp(server.url);
+  expect(screen.getByText("Welcome back")).toBeOnTheScreen();
+  expect(await SecureStore.getItemAsync("token")).toBeNull();
+});
+
+test("a session the phone cannot store shows an error and keeps nobody signed in", async () => {
+  server.reply({ body: { token: "t-3", user: organiser } });
+  const write = jest.spyOn(SecureStore, "setItemAsync").mockRejectedValueOnce(new Error("full"));
+  await renderApp(server.url);
+  await signIn("asha@example.com", "pw");
+  expect(await screen.findByText(SESSION_NOT_STORED)).toBeOnTheScreen();
+  expect(write).toHaveBeenCalled();
+  expect(Api.session).toEqual({ token: null, user: null });
+  expect(screen.getByText("Welcome back")).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Sign in" })).toBeEnabled();
 });
 
 test("a password of spaces counts as given and is sent as typed, the e-mail trimmed", async () => {
@@ -105,5 +128,5 @@ test("the sign-up link opens the website's register page", async () => {
   const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   await renderApp(server.url);
   fireEvent.press(screen.getByText("No account? Sign up free"));
-  expect(openURL).toHaveBeenCalledWith("http://localhost:8080/register");
+  expect(openURL).toHaveBeenCalledWith("http://localhost:8080/site/register");
 });

@@ -2,8 +2,6 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useRef, useState } from "react";
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -22,7 +20,9 @@ import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { LoginError } from "./LoginError";
-import { signInFailure, signInProblem } from "./loginRules";
+import { signInFailure, signInNotice, signInProblem } from "./loginRules";
+import { useKeyboardReveal } from "./useKeyboardReveal";
+import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
 
 export function LoginScreen() {
@@ -35,6 +35,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const reveal = useKeyboardReveal();
 
   async function submit() {
     emailRef.current?.blur();
@@ -51,7 +52,9 @@ export function LoginScreen() {
       await Api.login(email, password);
       if (shown()) replaceWith("Home");
     } catch (failure) {
+      const notice = signInNotice(failure);
       if (shown()) setError(signInFailure(failure));
+      if (shown() && notice !== null) toast(notice, true);
     }
     if (shown()) setBusy(false);
   }
@@ -67,54 +70,60 @@ export function LoginScreen() {
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
         </SafeAreaView>
       </Hero>
-      <KeyboardAvoidingView
-        style={styles.panel}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={[styles.panel, { paddingBottom: reveal.keyboard }]}>
+        <ScrollView
+          {...reveal.scrollProps}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.welcome}>Welcome back</Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
-          <Field
-            ref={emailRef}
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            left={<TextInput.Icon icon="at" />}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-          <Field
-            ref={passwordRef}
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock-outline" />}
-            right={
-              <TextInput.Icon
-                icon={obscure ? "eye-outline" : "eye-off-outline"}
-                accessibilityLabel={obscure ? "Show password" : "Hide password"}
-                onPress={() => setObscure((hidden) => !hidden)}
-              />
-            }
-            secureTextEntry={obscure}
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={() => {
-              if (!busy) void submit();
-            }}
-            style={styles.password}
-          />
+          <View {...reveal.fieldFrame("email")}>
+            <Field
+              ref={emailRef}
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              left={<TextInput.Icon icon="at" />}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              {...reveal.fieldFocus("email")}
+            />
+          </View>
+          <View style={styles.password} {...reveal.fieldFrame("password")}>
+            <Field
+              ref={passwordRef}
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              left={<TextInput.Icon icon="lock-outline" />}
+              right={
+                <TextInput.Icon
+                  icon={obscure ? "eye-outline" : "eye-off-outline"}
+                  accessibilityLabel={obscure ? "Show password" : "Hide password"}
+                  onPress={() => setObscure((hidden) => !hidden)}
+                />
+              }
+              secureTextEntry={obscure}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!busy) void submit();
+              }}
+              {...reveal.fieldFocus("password")}
+            />
+          </View>
           {error !== null && <LoginError message={error} />}
-          <View style={styles.submit}>
+          <View style={styles.submit} onLayout={reveal.submitLayout}>
             <FilledButton label="Sign in" busy={busy} onPress={submit} />
           </View>
           <Button
@@ -127,7 +136,7 @@ export function LoginScreen() {
             No account? Sign up free
           </Button>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

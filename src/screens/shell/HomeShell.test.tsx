@@ -53,6 +53,7 @@ function badge(count: string) {
 test("opening the shell shows the unread count without a notice", async () => {
   await openShell(manager);
   await waitFor(() => expect(badge("3")).toBeOnTheScreen());
+  expect(screen.getByRole("tab", { name: "Alerts, 3 unread" })).toBeOnTheScreen();
   expect(screen.queryByText("Payment received")).toBeNull();
 });
 
@@ -87,6 +88,7 @@ test.each([
 test("no notice while the alerts tab is shown, but the badge grows", async () => {
   await openShell(manager);
   chooseTab("Alerts");
+  expect(await screen.findByText("Payment received")).toBeOnTheScreen();
   notes = { unread: 4, items: [{ id: 13, title: "Guest list updated" }] };
   await minutePasses();
   await waitFor(() => expect(badge("4")).toBeOnTheScreen());

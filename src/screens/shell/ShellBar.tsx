@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
+import { useNoticesAbove } from "../ui/NoticeHost";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
@@ -15,12 +17,15 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
   const insets = useSafeAreaInsets();
+  const height = frame.navigationBar.height + insets.bottom;
+  // Pages pushed over the shell have no bar under their notices.
+  useNoticesAbove(useIsFocused() ? height : 0);
   return (
     <View
       accessibilityRole="tablist"
       style={[
         styles.bar,
-        { height: frame.navigationBar.height + insets.bottom, paddingBottom: insets.bottom },
+        { height, paddingBottom: insets.bottom },
       ]}
     >
       {SHELL_TABS.map((shellTab, index) => {
@@ -38,6 +43,11 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             onPress={() => onChoose(index)}
             style={styles.item}
           >
+            {/* The label comes first in the page, so the visible text reads as the tab's name does
+                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. */}
+            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+              {shellTab.title}
+            </Text>
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <MaterialCommunityIcons
                 name={(selected ? shellTab.selectedIcon : shellTab.icon) as IconName}
@@ -50,9 +60,6 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
                 </Badge>
               )}
             </View>
-            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
-              {shellTab.title}
-            </Text>
           </Pressable>
         );
       })}
@@ -66,7 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: frame.navigationBar.background,
     boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
   },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 4 },
+  item: {
+    flex: 1,
+    flexDirection: "column-reverse",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+  },
   indicator: {
     width: 60,
     height: 30,

@@ -4,21 +4,25 @@ import { TextInput } from "react-native-paper";
 
 import { frame } from "../../main/theme";
 
-type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label"> & {
-  label: string;
-};
+type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> &
+  (
+    | { label: string; hint?: string }
+    /** A field with only a hint, such as a search field. */
+    | { label?: undefined; hint: string }
+  );
 
 /**
- * The app's outlined text field. The floating label is not announced on its own, so it is also
- * the field's accessible name.
+ * The app's outlined text field. Its name for screen readers is the floating label, or the hint
+ * when it has only a hint: neither is announced on its own.
  */
-export function Field({ label, onFocus, onBlur, style, ...rest }: Props) {
+export function Field({ label, hint, onFocus, onBlur, style, ...rest }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       mode="outlined"
       label={label}
-      accessibilityLabel={label}
+      placeholder={hint}
+      accessibilityLabel={label ?? hint}
       outlineColor={frame.input.border}
       activeOutlineColor={frame.input.focusedBorder}
       outlineStyle={[

@@ -4,15 +4,31 @@ import { PaperProvider } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { paperTheme } from "../../main/theme";
-import { NoticeHost } from "./NoticeHost";
+import { NoticeHost, useNoticesAbove } from "./NoticeHost";
 import { toast } from "./toast";
 
-function renderHost() {
+function BottomBar({ height }: { height: number }) {
+  useNoticesAbove(height);
+  return null;
+}
+
+function renderHost(barHeight?: number) {
   render(
     <PaperProvider theme={paperTheme}>
+      {barHeight !== undefined && <BottomBar height={barHeight} />}
       <NoticeHost />
     </PaperProvider>,
   );
+}
+
+/** The space the notice keeps from the screen's edges. */
+function marginsOf(message: string) {
+  let node = screen.getByText(message).parent;
+  while (node !== null && StyleSheet.flatten(node.props.style)?.position !== "absolute") {
+    node = node.parent;
+  }
+  const style = StyleSheet.flatten(node?.props.style);
+  return { bottom: style?.paddingBottom, sides: style?.paddingHorizontal };
 }
 
 function backgroundOf(message: string): unknown {
@@ -40,4 +56,13 @@ test.each([
   renderHost();
   act(() => toast("Something happened", error));
   expect(backgroundOf("Something happened")).toBe(colour);
+});
+
+test.each([
+  ["a page without a bar", undefined, 14],
+  ["the shell, above its navigation bar", 68, 82],
+])("on %s a notice keeps 14 from the edges", (_case, barHeight, bottom) => {
+  renderHost(barHeight);
+  act(() => toast("Saved."));
+  expect(marginsOf("Saved.")).toEqual({ bottom, sides: 14 });
 });

@@ -1,0 +1,82 @@
+import { audit, expect, ORGANIZER, PASSWORD, see, seeShell, signIn, test } from "./fixtures";
+
+test.describe("login", () => {
+  test("the organiser signs in and reaches the shell", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Sign in" }).waitFor();
+    await audit(page, "login");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    await audit(page, "shell, Events tab");
+  });
+
+  test("a wrong password shows the server's message", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, ORGANIZER, `${PASSWORD}-wrong`);
+    await see(page, "These credentials do not match our records.");
+    await audit(page, "login with an error");
+  });
+
+  test("an empty submit asks for the e-mail and password", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await see(page, "Enter your email and password.");
+  });
+
+  test("a sign-in that cannot reach the server says there is no connection", async ({ page }) => {
+    await page.route("**/api/v1/login", (route) => route.abort("connectionrefused"));
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await see(page, "No connection. Check your internet and try again.");
+  });
+
+  test("Sign up free opens the website in a new tab and leaves the app with what was typed", async ({
+    page,
+    context,
+    origin,
+  }) => {
+    await page.goto("/");
+    await page.getByLabel("Email", { exact: true }).fill("new.host@example.com");
+    const appUrl = page.url();
+    const [website] = await Promise.all([
+      context.waitForEvent("page"),
+      page.getByRole("button", { name: "No account? Sign up free" }).click(),
+    ]);
+    await website.waitForLoadState();
+    expect(website.url()).toBe(`${origin}/site/register`);
+    await expect(website.getByRole("heading").first()).toBeVisible();
+    await audit(website, "website, sign-up");
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByLabel("Email", { exact: true })).toHaveValue("new.host@example.com");
+  });
+
+  test("a session lives in the tab's storage only and survives a reload", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    const kept = await page.evaluate(() => ({
+      tab: window.sessionStorage.getItem("token") !== null,
+      browser: window.localStorage.length,
+    }));
+    expect(kept).toEqual({ tab: true, browser: 0 });
+    await page.reload();
+    await seeShell(page);
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeHidden();
+  });
+
+  test("Sign up free opens the website in a new tab and leaves the app's tab as it was", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByLabel("Email", { exact: true }).fill("asha@example.com");
+    const appAddress = page.url();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "No account? Sign up free" }).click();
+    const website = await popup;
+    await website.waitForLoadState();
+    expect(new URL(website.url()).pathname).toBe("/site/register");
+    expect(await website.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByLabel("Email", { exact: true })).toHaveValue("asha@example.com");
+  });
+});

@@ -1,0 +1,90 @@
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+import { Button, Text, TextInput } from "react-native-paper";
+
+import type { PaymentMethod } from "../api/endpoints";
+import type { Plan } from "../api/records";
+import { palette } from "../main/palette";
+import { DialogFrame } from "../screens/ui/DialogFrame";
+import { Field } from "../screens/ui/Field";
+import { showDialog } from "../screens/ui/overlays";
+import { fmt } from "./planRules";
+
+export type Payment = { method: PaymentMethod; phone: string };
+
+/** Asks how to pay for a plan; null when the dialog is left without a choice. */
+export async function askPayment(plan: Plan, phone: string): Promise<Payment | null> {
+  const payment = await showDialog<Payment>((done, dismiss) => (
+    <PayDialog plan={plan} phone={phone} onPay={done} onCancel={dismiss} />
+  ));
+  return payment ?? null;
+}
+
+/** Asks before switching to a free plan. */
+export async function askSwitch(plan: Plan): Promise<boolean> {
+  const answer = await showDialog<boolean>((done) => (
+    <DialogFrame
+      title={`Choose ${plan.name}?`}
+      actions={
+        <>
+          <Button onPress={() => done(false)}>Cancel</Button>
+          <Button mode="contained" onPress={() => done(true)}>
+            Switch
+          </Button>
+        </>
+      }
+    >
+      <Text>{`You will switch to the ${plan.name} plan straight away.`}</Text>
+    </DialogFrame>
+  ));
+  return answer === true;
+}
+
+type PayProps = {
+  plan: Plan;
+  phone: string;
+  onPay: (payment: Payment) => void;
+  onCancel: () => void;
+};
+
+function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
+  const [phone, setPhone] = useState(prefilled);
+  // Sent as typed, trimmed: the server says what is wrong with a number.
+  const pay = (method: PaymentMethod) => onPay({ method, phone: phone.trim() });
+  return (
+    <DialogFrame
+      title={`Pay for ${plan.name}`}
+      actions={
+        <>
+          <Button onPress={onCancel}>Cancel</Button>
+          <Button mode="outlined" onPress={() => pay("card")}>
+            Pay by card
+          </Button>
+          <Button mode="contained" onPress={() => pay("mobile")}>
+            Send prompt
+          </Button>
+        </>
+      }
+    >
+      <Text style={styles.amount}>{`TZS ${fmt(plan.price)}  ·  ${plan.periodDays} days`}</Text>
+      <Text style={styles.explain}>
+        Mobile money (M-Pesa, Airtel, Tigo, Halotel): a payment prompt is sent to this phone.
+        Approve it with your PIN.
+      </Text>
+      <Field
+        label="Phone to charge"
+        hint="07xx xxx xxx"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        left={<TextInput.Icon icon="cellphone" />}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { fontSize: 20, fontWeight: "800", color: palette.deepPlum },
+  explain: { marginTop: 10, marginBottom: 14, color: palette.grey700 },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useState, type RefObject } from "react";
+
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { paths, planChoiceBody } from "../api/endpoints";
+import { text } from "../api/json";
+import { samePlanId, type Plan, type PlansReply } from "../api/records";
+import { sessionUser } from "../api/sessionUser";
+import { openExternal } from "../main/launcher";
+import { toast } from "../screens/ui/toast";
+import { askPayment, askSwitch } from "./planDialogs";
+import { checkoutLink, prefillPhone } from "./planRules";
+
+const WATCH_PASSES = 40;
+const WATCH_INTERVAL_MS = 4_000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Options = {
+  shown: () => boolean;
+  load: () => Promise<void>;
+  /** The reply that is current after the latest load, whoever started it. */
+  latest: RefObject<PlansReply | null>;
+};
+
+/** Choosing a plan: the confirmation or payment dialog, the request, and the payment watch. */
+export function usePlanChoice({ shown, load, latest }: Options) {
+  const [choosing, setChoosing] = useState<Plan | null>(null);
+
+  /** Reloads every few seconds until the paid plan is the current one, or the screen closes. */
+  const watchPayment = useCallback(
+    async (planId: unknown) => {
+      for (let pass = 0; pass < WATCH_PASSES; pass += 1) {
+        if (!shown()) return;
+        await pause(WATCH_INTERVAL_MS);
+        if (!shown()) return;
+        await load();
+        if (samePlanId(latest.current?.currentPlanId, planId)) {
+          if (shown()) toast("Payment received. Your plan is now active.");
+          return;
+        }
+      }
+    },
+    [shown, load, latest],
+  );
+
+  const choose = useCallback(
+    async (plan: Plan) => {
+      let body;
+      if (plan.paid) {
+        const payment = await askPayment(plan, prefillPhone(sessionUser().phone));
+        if (payment === null) return;
+        body = planChoiceBody(plan.id, true, payment.method, payment.phone);
+      } else {
+        if (!(await askSwitch(plan))) return;
+        body = planChoiceBody(plan.id, false, "card", "");
+      }
+      if (!shown()) return;
+      setChoosing(plan);
+      try {
+        const reply = await Api.post(paths.subscription, body);
+        if (shown()) toast(text(reply, "message", "Done"));
+        const checkout = text(reply, "checkout_url");
+        if (checkout !== "") await openCheckout(checkout, shown);
+        await load();
+        // Every paid choice watches on its own; nothing stops an earlier watch.
+        if (plan.paid) void watchPayment(plan.id);
+      } catch (failure) {
+        if (!isApiException(failure)) throw failure;
+        if (shown()) toast(failure.message, true);
+      }
+      if (shown()) setChoosing(null);
+    },
+    [shown, load, watchPayment],
+  );
+
+  const busy = useCallback(
+    (plan: Plan) => choosing !== null && samePlanId(choosing.id, plan.id),
+    [choosing],
+  );
+
+  return { choose, busy };
+}
+
+/** Opens the server's payment page; only a web address is opened, and a refusal is said. */
+async function openCheckout(value: string, shown: () => boolean): Promise<void> {
+  const link = checkoutLink(value);
+  const opened = link !== null && (await openExternal(link));
+  if (!opened && shown()) toast("The payment page could not be opened.", true);
+}

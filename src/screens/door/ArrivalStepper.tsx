@@ -1,0 +1,53 @@
+import { StyleSheet, View } from "react-native";
+import { IconButton, Text } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+
+type Props = {
+  label: string;
+  value: number;
+  canLower: boolean;
+  canRaise: boolean;
+  onChange: (value: number) => void;
+};
+
+/** How many of the party come in now: a bounded count, set with the buttons only. */
+export function ArrivalStepper({ label, value, canLower, canRaise, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text variant="titleMedium" style={styles.label}>
+        {label}
+      </Text>
+      <IconButton
+        icon="minus-circle-outline"
+        size={32}
+        iconColor={palette.plum}
+        disabled={!canLower}
+        onPress={() => onChange(value - 1)}
+        accessibilityLabel="One fewer"
+      />
+      <Text
+        variant="displaySmall"
+        style={styles.count}
+        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLiveRegion="polite"
+      >
+        {value}
+      </Text>
+      <IconButton
+        icon="plus-circle-outline"
+        size={32}
+        iconColor={palette.plum}
+        disabled={!canRaise}
+        onPress={() => onChange(value + 1)}
+        accessibilityLabel="One more"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4 },
+  label: { color: palette.deepPlum, fontWeight: "600", marginRight: 8 },
+  count: { minWidth: 56, textAlign: "center", fontWeight: "800", color: palette.deepPlum },
+});

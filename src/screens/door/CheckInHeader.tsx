@@ -1,0 +1,41 @@
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+import { nameLine, typeLine, type CheckInValues } from "./checkInRules";
+
+export function CheckInHeader({ values }: { values: CheckInValues }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <Text variant="headlineSmall" style={styles.initial}>
+          {values.initial}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text variant="titleLarge" style={styles.name} accessibilityRole="header">
+          {nameLine(values)}
+        </Text>
+        <Text variant="bodyMedium" style={styles.type}>
+          {typeLine(values)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 14 },
+  avatar: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.plum,
+  },
+  initial: { color: palette.gold, fontWeight: "800" },
+  texts: { flex: 1, gap: 2 },
+  name: { color: palette.deepPlum, fontWeight: "800" },
+  type: { color: palette.grey600, fontWeight: "600" },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { Icon, Text } from "react-native-paper";
+
+import { palette, withOpacity } from "../../main/palette";
+
+type Props = { title: string; startsAt: string; onPress: () => void };
+
+/** One event the door can check guests in for. */
+export function ScanEventCard({ title, startsAt, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={startsAt === "" ? title : `${title}, ${startsAt}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Icon source="qrcode-scan" size={26} color={palette.plum} />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {startsAt !== "" && (
+          <Text variant="bodyMedium" style={styles.when}>
+            {startsAt}
+          </Text>
+        )}
+      </View>
+      <Icon source="chevron-right" size={24} color={palette.grey600} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 14,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+  },
+  pressed: { backgroundColor: palette.sand },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: withOpacity(palette.gold, 0.16),
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontWeight: "700", color: palette.deepPlum },
+  when: { color: palette.grey700 },
+});

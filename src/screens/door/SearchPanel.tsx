@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { Icon, Text, TextInput } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { palette } from "../../main/palette";
+import { frame } from "../../main/theme";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
+
+const HINT = "Or search name / phone";
+
+type Props = { value: string; onChange: (text: string) => void; onSubmit: () => void };
+
+/** The bottom panel for door staff who type a name or phone number instead of scanning. */
+export function SearchPanel({ value, onChange, onSubmit }: Props) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 18 },
+      ]}
+    >
+      <Text variant="bodyMedium" style={styles.hint}>
+        Point the camera at the guest&apos;s QR
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          mode="outlined"
+          placeholder={HINT}
+          accessibilityLabel={HINT}
+          value={value}
+          onChangeText={onChange}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
+          outlineColor={frame.input.border}
+          activeOutlineColor={frame.input.focusedBorder}
+          outlineStyle={styles.outline}
+          style={styles.field}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Search guest"
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Icon source="arrow-right" size={26} color={palette.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    backgroundColor: palette.cream,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 18,
+    paddingTop: 16,
+    gap: 10,
+  },
+  hint: { color: palette.grey600, textAlign: "center" },
+  row: { flexDirection: "row", alignItems: "center", gap: 10 },
+  outline: { borderRadius: frame.input.radius },
+  field: { flex: 1, backgroundColor: frame.input.fill },
+  submit: {
+    width: 54,
+    height: 54,
+    marginTop: 6,
+    borderRadius: 14,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.plum,
+  },
+  pressed: { backgroundColor: palette.deepPlum },
+});

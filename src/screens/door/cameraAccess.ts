@@ -1,0 +1,9 @@
+import { Camera } from "expo-camera";
+
+/** Asks for the camera before the first start; a phone shows its own prompt once. */
+export async function cameraAllowed(): Promise<boolean> {
+  const now = await Camera.getCameraPermissionsAsync();
+  if (now.granted) return true;
+  if (!now.canAskAgain) return false;
+  return (await Camera.requestCameraPermissionsAsync()).granted;
+}

@@ -1,0 +1,97 @@
+import { text, type JsonRecord } from "../../api/json";
+import { readScanGuest } from "../../api/records";
+import { checkInType } from "../ui/formats";
+import type { ApiException } from "../../api/ApiException";
+
+/** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
+export type CheckInValues = {
+  guestId: unknown;
+  name: string;
+  /** The first letter of the name in capitals, or "?" for a nameless guest. */
+  initial: string;
+  vip: boolean;
+  /** The table as text, or null when the guest has none. */
+  table: string | null;
+  limit: number;
+  arrived: number;
+  remaining: number;
+  arrivalsText: string;
+  /** The count the stepper starts from. */
+  arrivingNow: number;
+  allIn: boolean;
+  typeLabel: string;
+};
+
+export function checkInValues(guest: JsonRecord): CheckInValues {
+  const { id, name, vip, table, limit, arrived, remaining, expected, arrivals, idadi } =
+    readScanGuest(guest);
+  // The lower bound first: with nobody left to come the count equals `remaining`.
+  let arrivingNow = Math.max(1, (expected ?? remaining) - arrived);
+  if (arrivingNow > remaining) arrivingNow = remaining;
+  return {
+    guestId: id,
+    name,
+    initial: name === "" ? "?" : name.charAt(0).toUpperCase(),
+    vip,
+    table: table === "" ? null : table,
+    limit,
+    arrived,
+    remaining,
+    arrivalsText: arrivals.map((item) => `${item.count} at ${item.time}`).join("  ·  "),
+    arrivingNow,
+    allIn: remaining <= 0,
+    typeLabel: checkInType(idadi, limit),
+  };
+}
+
+/** The header's first line: the name, with a star for a VIP. */
+export function nameLine(values: CheckInValues): string {
+  return values.vip ? `${values.name}  ★ VIP` : values.name;
+}
+
+/** The header's second line: the invitation type, and the table when there is one. */
+export function typeLine(values: CheckInValues): string {
+  return values.table === null ? values.typeLabel : `${values.typeLabel}  ·  Table ${values.table}`;
+}
+
+/** The status box's first line, or null when nobody of the party has come in yet. */
+export function statusLine(values: CheckInValues): string | null {
+  if (values.arrived <= 0) return null;
+  if (values.allIn) return `All ${values.arrived} have already checked in.`;
+  return (
+    `${values.arrived} of ${values.limit} checked in  ·  ` + `${values.remaining} still to come`
+  );
+}
+
+export function stepperLabel(values: CheckInValues): string {
+  return values.arrived <= 0 ? "People coming in" : "Arriving now";
+}
+
+export function confirmLabel(values: CheckInValues): string {
+  return values.arrived <= 0 ? "Confirm check-in" : "Check in those arriving now";
+}
+
+/** The stepper's buttons for the count now shown: never below 1, never above `remaining`. */
+export function stepperState(values: CheckInValues, arrivingNow: number) {
+  return {
+    canLower: arrivingNow >= 2,
+    canRaise: arrivingNow < values.remaining,
+    /** The "All N remaining" button, offered for three or more still to come. */
+    allRemaining:
+      values.remaining >= 3
+        ? { label: `All ${values.remaining} remaining`, enabled: arrivingNow !== values.remaining }
+        : null,
+  };
+}
+
+export type Notice = { message: string; error: boolean };
+
+/** The confirmation's notice: the server's words, or "Done". */
+export function confirmedNotice(reply: JsonRecord): Notice {
+  return { message: text(reply, "message", "Done"), error: false };
+}
+
+/** A conflict (the party is already in) is ordinary news at the door, not an error. */
+export function refusedNotice(error: ApiException): Notice {
+  return { message: error.message, error: error.statusCode !== 409 };
+}

@@ -1,0 +1,48 @@
+/** The page's title: the event's, or a plain one for an event without a title. */
+export function scannerTitle(eventTitle: string): string {
+  return eventTitle === "" ? "Scan guest QR" : eventTitle;
+}
+
+/** Why the camera could not start, by the names the door staff may read out to support. */
+export type CameraFailure = "permissionDenied" | "unsupported" | "genericError";
+
+export function cameraFailureText(failure: CameraFailure): string {
+  return (
+    "Camera not available. Allow the camera in Settings, or search by name/phone below.\n" +
+    `(${failure})`
+  );
+}
+
+/** The browser's and the phone's reasons for a camera that would not start. */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  const name = readKey(error, "name");
+  const message = readKey(error, "message").toLowerCase();
+  if (name === "NotAllowedError" || name === "SecurityError" || /permission/.test(message)) {
+    return "permissionDenied";
+  }
+  if (
+    name === "NotFoundError" ||
+    name === "OverconstrainedError" ||
+    /no camera|not available|unsupported|not supported/.test(message)
+  ) {
+    return "unsupported";
+  }
+  return "genericError";
+}
+
+function readKey(error: unknown, key: "name" | "message"): string {
+  if (typeof error !== "object" || error === null || !(key in error)) return "";
+  const value: unknown = Reflect.get(error, key);
+  return typeof value === "string" ? value : "";
+}
+
+/** At most one detection is taken every `intervalMs`; the camera reports far more often. */
+export function detectionGate(intervalMs: number, now: () => number = Date.now) {
+  let last = -Infinity;
+  return (): boolean => {
+    const at = now();
+    if (at - last < intervalMs) return false;
+    last = at;
+    return true;
+  };
+}
