@@ -11,6 +11,7 @@ import type { RootStackParamList } from "../../main/routes";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
+import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { when } from "../ui/when";
 import { EventBanner } from "./EventBanner";
@@ -35,14 +36,8 @@ export function EventScreen({ route }: Props) {
   const { detail, load } = event;
   const close = useCallback(() => finish(undefined), [finish]);
   const actions = useEventActions({ eventId, eventTitle, detail, load, close });
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
-
-  async function refresh() {
-    setRefreshing(true);
-    await load();
-    if (shown()) setRefreshing(false);
-  }
 
   const editGuest = useCallback((_record: JsonRecord) => undefined, []);
   const renderGuest: ListRenderItem<JsonRecord> = useCallback(
@@ -121,7 +116,7 @@ export function EventScreen({ route }: Props) {
         }
         contentContainerStyle={styles.content}
         refreshing={refreshing}
-        onRefresh={refresh}
+        onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         windowSize={7}

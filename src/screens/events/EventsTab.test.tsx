@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import type { ReactTestInstance } from "react-test-renderer";
+
 import { navigationRef } from "../../main/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { startTestServer, type Reply, type TestServer } from "../../testing/testServer";
@@ -35,6 +37,13 @@ afterEach(signOutQuietly);
 /** Lets the list finish its first layout, as a person's first look would. */
 function settle() {
   return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** Pulls down the scrolling view that holds the element, as a finger would to reload. */
+async function pullDown(element: ReactTestInstance) {
+  let node: ReactTestInstance | null = element;
+  while (node !== null && node.props.refreshControl === undefined) node = node.parent;
+  await act(async () => node?.props.refreshControl.props.onRefresh());
 }
 
 const listLoads = () => server.seen.filter((request) => request.url === "/api/v1/events").length;
@@ -80,17 +89,21 @@ test("no events: zero totals and the website hint, without the heading", async (
   expect(screen.queryByText("Your events")).toBeNull();
 });
 
-test("a failed load shows its message in place of the cards and keeps the old totals", async () => {
+test("a failed refresh shows its message in place of the cards, keeps the totals, and a pull retries", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   await screen.findByText("Amiya's Send-off");
   await settle();
   eventsReply = { status: 503, body: { message: "Server busy" } };
-  await act(async () => {
-    screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
-  });
+  await pullDown(screen.getByText("Your events"));
   expect(await screen.findByText("Server busy")).toBeOnTheScreen();
   expect(screen.queryByText("Amiya's Send-off")).toBeNull();
   expect(screen.getByText("40")).toBeOnTheScreen();
+
+  eventsReply = { body: { events: [sendOff] } };
+  await pullDown(screen.getByText("Server busy"));
+  expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
+  expect(screen.queryByText("Server busy")).toBeNull();
+  await settle();
 });
 
 test("a 401 puts the login screen back as the only page", async () => {

@@ -21,6 +21,7 @@ import { palette } from "../../main/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
+import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
 import { EventsBanner } from "./EventsBanner";
@@ -37,7 +38,6 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   const [events, setEvents] = useState<JsonRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -63,12 +63,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   useEffect(() => {
     void load();
   }, [load]);
-
-  async function refresh() {
-    setRefreshing(true);
-    await load();
-    if (shown()) setRefreshing(false);
-  }
+  const { refreshing, onRefresh } = useRefreshing(load, shown);
 
   const summaries = useMemo(() => events.map(readEventSummary), [events]);
   const showList = !loading && error === null && summaries.length > 0;
@@ -88,7 +83,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
       }
       ListEmptyComponent={<ListState loading={loading} error={error} />}
       refreshing={refreshing}
-      onRefresh={refresh}
+      onRefresh={onRefresh}
       alwaysBounceVertical
     />
   );

@@ -14,7 +14,7 @@ export function GuestSearch({ initial, onSearch }: Props) {
   const [text, setText] = useState(initial);
   return (
     <Field
-      label="Search by name or phone"
+      hint="Search by name or phone"
       value={text}
       onChangeText={(next) => {
         setText(next);
