@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Icon, IconButton, Menu } from "react-native-paper";
 
 import { palette } from "../../main/palette";
@@ -36,15 +36,17 @@ export function EventMenu({ onEdit, onDelete }: Props) {
       contentStyle={styles.menu}
       anchor={button}
     >
-      <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
-      <Menu.Item
-        leadingIcon={({ size }) => (
-          <Icon source="delete-outline" size={size} color={palette.errorRed} />
-        )}
-        title="Delete event"
-        titleStyle={styles.delete}
-        onPress={choose(onDelete)}
-      />
+      <View accessibilityRole="menu">
+        <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon={({ size }) => (
+            <Icon source="delete-outline" size={size} color={palette.errorRed} />
+          )}
+          title="Delete event"
+          titleStyle={styles.delete}
+          onPress={choose(onDelete)}
+        />
+      </View>
     </Menu>
   );
 }

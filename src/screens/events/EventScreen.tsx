@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 104 },
   chips: { marginTop: 12, marginBottom: 14 },
   none: { marginTop: 24, textAlign: "center", color: palette.grey700 },
-  hint: { marginTop: 8, textAlign: "center", color: palette.grey600, fontSize: 12.5 },
+  hint: { marginTop: 8, textAlign: "center", color: palette.grey700, fontSize: 12.5 },
   scan: { position: "absolute", right: 16, bottom: 24, backgroundColor: palette.gold },
 });

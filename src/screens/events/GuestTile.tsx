@@ -5,7 +5,18 @@ import { Text } from "react-native-paper";
 import type { JsonRecord } from "../../api/json";
 import { readGuest } from "../../api/records";
 import { palette, withOpacity } from "../../main/palette";
-import { guestLines, guestStatus } from "./guestListRules";
+import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
+
+/**
+ * Each status's colour tints its avatar and badge; the red and the grey write on that tint a
+ * shade darker, which keeps the text readable.
+ */
+const TONES: Record<GuestTone, { ink: string; tint: string }> = {
+  emerald: { ink: palette.emerald, tint: withOpacity(palette.emerald, 0.12) },
+  plum: { ink: palette.plum, tint: withOpacity(palette.plum, 0.12) },
+  errorRed: { ink: palette.red800, tint: withOpacity(palette.errorRed, 0.12) },
+  grey600: { ink: palette.grey700, tint: withOpacity(palette.grey600, 0.12) },
+};
 
 type Props = { record: JsonRecord; onPress?: (record: JsonRecord) => void };
 
@@ -14,12 +25,15 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
   const guest = readGuest(record);
   const status = guestStatus(guest);
   const lines = guestLines(guest);
-  const colour = palette[status.tone];
-  const tint = withOpacity(colour, 0.12);
+  const { ink: colour, tint } = TONES[status.tone];
 
   const row = (
     <>
-      <View style={[styles.avatar, { backgroundColor: tint }]}>
+      <View
+        style={[styles.avatar, { backgroundColor: tint }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={[styles.initial, { color: colour }]}>{lines.initial}</Text>
       </View>
       <View style={styles.lines}>
@@ -36,7 +50,13 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
     </>
   );
 
-  if (onPress === undefined) return <View style={styles.tile}>{row}</View>;
+  if (onPress === undefined) {
+    return (
+      <View style={styles.tile} accessible>
+        {row}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
