@@ -10,6 +10,21 @@ test.describe("login", () => {
     await audit(page, "shell, Events tab");
   });
 
+  test("the login screen and the shell draw their icons without fetching a font", async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "font" || /\.(ttf|otf|woff2?)$/.test(request.url())) {
+        fonts.push(request.url());
+      }
+    });
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    expect(fonts).toEqual([]);
+  });
+
   test("a wrong password shows the server's message", async ({ page }) => {
     await page.goto("/");
     await signIn(page, ORGANIZER, `${PASSWORD}-wrong`);
@@ -28,26 +43,6 @@ test.describe("login", () => {
     await page.goto("/");
     await signIn(page, ORGANIZER);
     await see(page, "No connection. Check your internet and try again.");
-  });
-
-  test("Sign up free opens the website in a new tab and leaves the app with what was typed", async ({
-    page,
-    context,
-    origin,
-  }) => {
-    await page.goto("/");
-    await page.getByLabel("Email", { exact: true }).fill("new.host@example.com");
-    const appUrl = page.url();
-    const [website] = await Promise.all([
-      context.waitForEvent("page"),
-      page.getByRole("button", { name: "No account? Sign up free" }).click(),
-    ]);
-    await website.waitForLoadState();
-    expect(website.url()).toBe(`${origin}/site/register`);
-    await expect(website.getByRole("heading").first()).toBeVisible();
-    await audit(website, "website, sign-up");
-    expect(page.url()).toBe(appUrl);
-    await expect(page.getByLabel("Email", { exact: true })).toHaveValue("new.host@example.com");
   });
 
   test("a session lives in the tab's storage only and survives a reload", async ({ page }) => {
@@ -76,6 +71,7 @@ test.describe("login", () => {
     await website.waitForLoadState();
     expect(new URL(website.url()).pathname).toBe("/site/register");
     expect(await website.evaluate(() => window.opener)).toBeNull();
+    await audit(website, "website, sign-up");
     expect(page.url()).toBe(appAddress);
     await expect(page.getByLabel("Email", { exact: true })).toHaveValue("asha@example.com");
   });

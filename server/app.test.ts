@@ -16,6 +16,9 @@ test("settings come from the environment, with defaults, and bad numbers are ref
   assert.equal(defaults.dataDir, path.resolve(".data"));
   assert.deepEqual(defaults.corsOrigins, ["http://localhost:8081", "http://127.0.0.1:8081"]);
   assert.deepEqual(loadSettings({ CORS_ORIGINS: "" }).corsOrigins, []);
+  assert.deepEqual([defaults.sessionIdleDays, defaults.sessionMaxDays], [30, 90]);
+  const short = loadSettings({ SESSION_IDLE_DAYS: "1", SESSION_MAX_DAYS: "7" });
+  assert.deepEqual([short.sessionIdleDays, short.sessionMaxDays], [1, 7]);
   const set = loadSettings({ PORT: "0", DATA_DIR: "/tmp/x", PUBLIC_URL: "http://10.0.0.5:8080/" });
   assert.equal(set.port, 0);
   assert.equal(set.dataDir, "/tmp/x");
@@ -25,6 +28,8 @@ test("settings come from the environment, with defaults, and bad numbers are ref
     { PORT: "70000" },
     { DEMO_PAYMENT_DELAY_S: "-1" },
     { DEMO_PASSWORD: "" },
+    { SESSION_IDLE_DAYS: "0" },
+    { SESSION_MAX_DAYS: "ninety" },
   ]) {
     assert.throws(() => loadSettings(env), JSON.stringify(env));
   }

@@ -18,6 +18,10 @@ export interface Settings {
   distDir: string;
   /** Other origins whose pages may call the API: Expo's dev server while the app is worked on. */
   corsOrigins: string[];
+  /** Days a session may go unused before it ends. */
+  sessionIdleDays: number;
+  /** Days a session lasts at most, however much it is used. */
+  sessionMaxDays: number;
 }
 
 const DEFAULTS = {
@@ -29,6 +33,8 @@ const DEFAULTS = {
   PUBLIC_URL: "",
   DIST_DIR: "dist",
   CORS_ORIGINS: "http://localhost:8081,http://127.0.0.1:8081",
+  SESSION_IDLE_DAYS: "30",
+  SESSION_MAX_DAYS: "90",
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -47,13 +53,15 @@ export function loadSettings(env: Env = process.env): Settings {
       .split(",")
       .map((origin) => origin.trim().replace(/\/+$/, ""))
       .filter((origin) => origin !== ""),
+    sessionIdleDays: wholeNumber("SESSION_IDLE_DAYS", read("SESSION_IDLE_DAYS"), 3650, 1),
+    sessionMaxDays: wholeNumber("SESSION_MAX_DAYS", read("SESSION_MAX_DAYS"), 3650, 1),
   };
 }
 
-function wholeNumber(key: string, value: string, max: number): number {
+function wholeNumber(key: string, value: string, max: number, min = 0): number {
   const n = Number(value);
-  if (!/^\d+$/.test(value) || n > max) {
-    throw new Error(`${key} must be a whole number from 0 to ${max}, not "${value}".`);
+  if (!/^\d+$/.test(value) || n < min || n > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max}, not "${value}".`);
   }
   return n;
 }

@@ -10,7 +10,14 @@ interface Finding {
   rule: string;
   impact: string;
   help: string;
-  nodes: { target: string; html: string; fg?: string; bg?: string; ratio?: number }[];
+  nodes: {
+    target: string;
+    html: string;
+    text: string;
+    fg?: string;
+    bg?: string;
+    ratio?: number;
+  }[];
 }
 
 /**
@@ -31,13 +38,34 @@ export async function audit(page: Page, screenName?: string): Promise<void> {
   });
 }
 
+/** Waits until no drawn style changes between frames: colours mid-fade would be measured wrong. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const styles = () =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>("[style]"),
+        (el) => el.style.cssText,
+      ).join();
+    let last = styles();
+    for (let still = 0, frames = 0; still < 3 && frames < 120; frames += 1) {
+      await frame();
+      const now = styles();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 async function runAxe(page: Page): Promise<Finding[]> {
+  await settle(page);
   // Evaluated through the debugging protocol, so the page's Content-Security-Policy allows it.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
   return page.evaluate(async (tags) => {
     const result = await window.axe.run(document, {
       runOnly: { type: "tag", values: tags },
       resultTypes: ["violations"],
+      elementRef: true,
     });
     return result.violations.map((v) => ({
       rule: v.id,
@@ -48,6 +76,7 @@ async function runAxe(page: Page): Promise<Finding[]> {
         return {
           target: node.target.join(" "),
           html: node.html.slice(0, 160),
+          text: (node.element?.textContent ?? "").trim(),
           fg: data?.fgColor,
           bg: data?.bgColor,
           ratio: data?.contrastRatio,
@@ -71,14 +100,19 @@ function filterAllowed(findings: Finding[]): Finding[] {
 function isAllowed(node: Finding["nodes"][number]): boolean {
   return ALLOWED_CONTRAST.some(
     (allowed: AllowedContrast) =>
-      node.fg === allowed.fg && node.bg === allowed.bg && (node.ratio ?? 0) >= allowed.ratio,
+      (typeof allowed.text === "string"
+        ? node.text === allowed.text
+        : allowed.text.test(node.text)) &&
+      node.fg === allowed.fg &&
+      node.bg === allowed.bg &&
+      (node.ratio ?? 0) >= allowed.ratio,
   );
 }
 
 function describe(finding: Finding): string {
   const nodes = finding.nodes.map((node) => {
     const colours = node.fg ? ` (${node.fg} on ${node.bg}, ratio ${node.ratio})` : "";
-    return `    ${node.target}${colours}\n      ${node.html}`;
+    return `    "${node.text.slice(0, 60)}" ${node.target}${colours}\n      ${node.html}`;
   });
   return `  ${finding.impact} ${finding.rule}: ${finding.help}\n${nodes.join("\n")}`;
 }

@@ -175,6 +175,11 @@ const MIGRATIONS = [
     created_at TEXT NOT NULL
   );
   `,
+  // Sessions end after a time unused, so each token records when it was last used.
+  `
+  ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE tokens SET last_used_at = created_at;
+  `,
 ];
 
 export function openDatabase(file: string): Db {

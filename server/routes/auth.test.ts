@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, afterEach, before, describe, test } from "node:test";
 
+import { hashToken } from "../domain/credentials";
 import { ORGANIZER, PASSWORD, STAFF, startTestServer, type TestServer } from "../testing";
 
 let t: TestServer;
@@ -186,6 +187,69 @@ describe("session", () => {
     assert.equal((await t.call("POST", "/logout", {}, first)).status, 200);
     assert.equal((await t.call("GET", "/events", undefined, first)).status, 401);
     assert.equal((await t.call("GET", "/events", undefined, second)).status, 200);
+  });
+
+  test("a session ends after 30 days unused or 90 days in all, with 401", async () => {
+    const DAY = 86_400_000;
+    const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+    const userId = (
+      t.server.db.prepare(`SELECT id FROM users WHERE email = ?`).get(STAFF) as {
+        id: number;
+      }
+    ).id;
+    const cases: [string, string, string, number][] = [
+      ["fresh", ago(0), ago(0), 200],
+      ["used 29 days ago", ago(60), ago(29), 200],
+      ["unused for 31 days", ago(31), ago(31), 401],
+      ["89 days old, used today", ago(89), ago(0), 200],
+      ["91 days old, used today", ago(91), ago(0), 401],
+      ["made in 2015", "2015-03-01T10:00:00.000Z", "2015-03-01T10:00:00.000Z", 401],
+    ];
+    for (const [label, created, used, status] of cases) {
+      const token = `token-${label.replace(/\W/g, "-")}`;
+      t.server.db
+        .prepare(
+          `INSERT INTO tokens (user_id, token_hash, device, created_at, last_used_at)
+           VALUES (?, ?, 'test', ?, ?)`,
+        )
+        .run(userId, hashToken(token), created, used);
+      const reply = await t.call("GET", "/events", undefined, token);
+      assert.equal(reply.status, status, label);
+      if (status === 401) {
+        assert.equal(reply.json.message, "Your session has ended. Please sign in again.");
+        assert.equal(
+          (await t.call("GET", "/events", undefined, token)).json.message,
+          "Unauthenticated.",
+        );
+      }
+    }
+  });
+
+  test("using a session keeps it alive until its absolute end", async () => {
+    const token = await t.signIn(ORGANIZER);
+    const statuses: number[] = [];
+    for (let day = 20; day <= 100; day += 20) {
+      t.advance(20 * 86_400_000);
+      statuses.push((await t.call("GET", "/notifications", undefined, token)).status);
+    }
+    assert.deepEqual(statuses, [200, 200, 200, 200, 401], "days 20, 40, 60, 80, 100");
+  });
+
+  test("signing out everywhere ends every session of the user, and only the user's", async () => {
+    const phones = [
+      await t.signIn(ORGANIZER),
+      await t.signIn(ORGANIZER),
+      await t.signIn(ORGANIZER),
+    ];
+    const door = await t.signIn(STAFF);
+    const reply = await t.call("POST", "/logout/all", {}, phones[1]);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.message, "Signed out of 3 sessions.");
+    for (const token of phones) {
+      assert.equal((await t.call("GET", "/events", undefined, token)).status, 401);
+    }
+    assert.equal((await t.call("GET", "/events", undefined, door)).status, 200);
+    assert.equal((await t.call("POST", "/logout/all", {})).status, 401);
   });
 
   test("an unknown endpoint with a valid token is a 404 with a message", async () => {

@@ -1,13 +1,20 @@
 import { Hono } from "hono";
 
 import { hashToken, newToken, UNKNOWN_USER_HASH, verifyPassword } from "../domain/credentials";
+import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import { clientAddress } from "../http/clientAddress";
 import type { AppEnv, ServerContext } from "../http/context";
 import { HttpError, inTime, tooMany } from "../http/errors";
 import { body, optionalText, password, requiredText } from "../http/fields";
 import { FairQueue, SlidingWindow } from "../http/rateLimit";
-import { requireSession, USER_COLUMNS, userRecord, type UserRow } from "../http/session";
+import {
+  requireSession,
+  sessionBounds,
+  USER_COLUMNS,
+  userRecord,
+  type UserRow,
+} from "../http/session";
 
 const signIn = body({
   email: requiredText("email", 200).toLowerCase(),
@@ -58,15 +65,34 @@ export function authRoutes(ctx: ServerContext) {
     byEmail.forget(email);
     byAddress.forget(address, attempt.address);
     const token = newToken();
-    ctx.db
-      .prepare(`INSERT INTO tokens (user_id, token_hash, device, created_at) VALUES (?, ?, ?, ?)`)
-      .run(login.id, hashToken(token), device || "unknown device", ctx.now().toISOString());
+    const now = ctx.now().toISOString();
+    const { createdAfter, usedAfter } = sessionBounds(ctx);
+    ctx.db.transaction(() => {
+      // Ended sessions of anyone go now rather than on their next use, which may never come.
+      ctx.db
+        .prepare(`DELETE FROM tokens WHERE created_at < ? OR last_used_at < ?`)
+        .run(createdAfter, usedAfter);
+      ctx.db
+        .prepare(
+          `INSERT INTO tokens (user_id, token_hash, device, created_at, last_used_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(login.id, hashToken(token), device || "unknown device", now, now);
+    })();
     return c.json({ token, user: userRecord(login) });
   });
 
   routes.post("/logout", requireSession(ctx), (c) => {
     ctx.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(c.get("user").tokenHash);
     return c.json({ message: "Signed out." });
+  });
+
+  // Every session of the signed-in user, on every device: for a phone that was lost.
+  routes.post("/logout/all", requireSession(ctx), (c) => {
+    const { changes } = ctx.db
+      .prepare(`DELETE FROM tokens WHERE user_id = ?`)
+      .run(c.get("user").id);
+    return c.json({ message: `Signed out of ${plural(changes, "session")}.` });
   });
 
   return routes;

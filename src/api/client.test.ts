@@ -82,6 +82,14 @@ describe("replies", () => {
     ["a numeric message", 400, { message: 42 }, "42"],
     ["no message", 500, {}, "Error (500). Please try again."],
     ["a null message", 403, { message: null }, "Error (403). Please try again."],
+    ["a null first error", 422, { errors: { email: [null] } }, "Error (422). Please try again."],
+    [
+      "a blank first error",
+      422,
+      { message: "A", errors: { email: ["  "] } },
+      "Error (422). Please try again.",
+    ],
+    ["a blank message", 400, { message: " \n" }, "Error (400). Please try again."],
   ])("%s", async (_case, status, body, message) => {
     server.reply({ status, body });
     const error = await failure(clientFor(server.url).client.get("/x"));

@@ -83,14 +83,20 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     }
   }
 
-  function failureMessage(rec: JsonRecord, status: number): string {
+  /** The server's first field error, else its message. */
+  function serverMessage(rec: JsonRecord): string {
     const errors = rec.errors;
     if (isRecord(errors)) {
       const first = Object.values(errors)[0];
       if (Array.isArray(first) && first.length > 0) return asText(first[0]);
     }
-    if (rec.message !== undefined && rec.message !== null) return asText(rec.message);
-    return `Error (${status}). Please try again.`;
+    return asText(rec.message);
+  }
+
+  /** A blank message says nothing to a user: the composed one is kept instead. */
+  function failureMessage(rec: JsonRecord, status: number): string {
+    const message = serverMessage(rec);
+    return message.trim() === "" ? `Error (${status}). Please try again.` : message;
   }
 
   async function handle(reply: Reply): Promise<JsonRecord> {

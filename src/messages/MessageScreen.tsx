@@ -1,18 +1,148 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
 
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { paths, type Audience } from "../api/endpoints";
+import { int, type JsonRecord } from "../api/json";
+import { readMessaging, type Messaging } from "../api/records";
 import { usePageResult } from "../main/navigation";
 import { palette } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";
+import { ErrorView } from "../screens/ui/ErrorView";
+import { FilledButton } from "../screens/ui/FilledButton";
+import { LoadingView } from "../screens/ui/LoadingView";
+import { useShown } from "../screens/ui/useShown";
+import { AudienceChips } from "./AudienceChips";
+import { ChannelChips } from "./ChannelChips";
+import { GuestSendCard } from "./GuestSendCard";
+import { audienceGuests, isPhone, phoneHeading, serverSendLabel } from "./messageRules";
+import { TemplateEditor } from "./TemplateEditor";
+import { useSending } from "./useSending";
 
 type Props = NativeStackScreenProps<RootStackParamList, "Message">;
 
+const keyOf = (guest: JsonRecord, index: number) => `${int(guest, "id", -index)}`;
+
 /** Sends the invitation message to a chosen audience of one event's guests. */
 export function MessageScreen({ route }: Props) {
-  usePageResult<boolean>(route.params.resultKey);
-  return <View style={styles.page} />;
+  usePageResult<undefined>(route.params.resultKey);
+  const { eventId, eventTitle, event, guests } = route.params;
+  const shown = useShown();
+  const [loading, setLoading] = useState(true);
+  const [messaging, setMessaging] = useState<Messaging | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [channel, setChannel] = useState("wa_phone");
+  const [audience, setAudience] = useState<Audience>("all");
+  const [group, setGroup] = useState("");
+  const templateRef = useRef("");
+  const { sentIds, sending, sendFromPhone, sendServer } = useSending({
+    eventId,
+    event,
+    templateRef,
+    shown,
+  });
+
+  useEffect(() => {
+    async function load() {
+      try {
+        const reply = readMessaging(await Api.get(paths.messaging(eventId)));
+        templateRef.current = reply.defaultMessage;
+        if (shown()) setMessaging(reply);
+      } catch (failure) {
+        if (!isApiException(failure)) throw failure;
+        if (shown()) setLoadError(failure.message);
+      } finally {
+        if (shown()) setLoading(false);
+      }
+    }
+    void load();
+  }, [eventId, shown]);
+
+  const recipients = useMemo(
+    () => audienceGuests(guests, group, audience),
+    [guests, group, audience],
+  );
+  const phone = isPhone(channel) ? channel : null;
+  const renderGuest = useCallback(
+    ({ item }: { item: JsonRecord }) =>
+      phone === null ? null : (
+        <GuestSendCard
+          guest={item}
+          channel={phone}
+          sent={sentIds.has(int(item, "id"))}
+          onSend={sendFromPhone}
+        />
+      ),
+    [phone, sentIds, sendFromPhone],
+  );
+
+  if (loading) return <LoadingView style={styles.page} />;
+  if (messaging === null) return <ErrorView message={loadError ?? ""} style={styles.page} />;
+
+  const header = (
+    <View>
+      <Text style={styles.title} accessibilityRole="header">
+        {eventTitle}
+      </Text>
+      <ChannelChips channels={messaging.channels} channel={channel} onChoose={setChannel} />
+      <AudienceChips
+        messaging={messaging}
+        audience={audience}
+        group={group}
+        onAudience={setAudience}
+        onGroup={setGroup}
+      />
+      <TemplateEditor
+        initial={messaging.defaultMessage}
+        placeholders={messaging.placeholders}
+        onChange={(text) => {
+          templateRef.current = text;
+        }}
+      />
+      {phone !== null && <Text style={styles.heading}>{phoneHeading(recipients.length)}</Text>}
+    </View>
+  );
+  const serverButton = (
+    <View style={styles.serverSend}>
+      <FilledButton
+        label={serverSendLabel(recipients.length)}
+        icon="send"
+        busy={sending}
+        ringInPlaceOf="icon"
+        disabled={recipients.length === 0}
+        onPress={() => void sendServer(channel, audience, group)}
+      />
+    </View>
+  );
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={phone === null ? [] : recipients}
+      keyExtractor={keyOf}
+      renderItem={renderGuest}
+      ListHeaderComponent={header}
+      ListFooterComponent={phone === null ? serverButton : null}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      windowSize={9}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: "700", color: palette.plum },
+  heading: {
+    fontSize: 15,
+    fontWeight: "700",
+    color: palette.deepPlum,
+    marginTop: 22,
+    marginBottom: 10,
+  },
+  serverSend: { marginTop: 24 },
 });

@@ -3,6 +3,7 @@
  * same module, so it imports nothing that needs the phone.
  */
 import { asText, flag, type JsonRecord } from "../api/json";
+import { MONTHS_LONG } from "../screens/ui/formats";
 
 /** Every placeholder, in the order they are replaced. */
 export const PLACEHOLDERS = [
@@ -33,21 +34,6 @@ const OCCASIONS = new Map([
   ["birthday", "SIKU YA KUZALIWA"],
   ["graduation", "MAHAFALI"],
 ]);
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 /**
  * The template with every placeholder replaced for this guest of this event. Each placeholder in
@@ -126,7 +112,7 @@ export function day(event: JsonRecord): string {
   const dayOfMonth = wholeNumber(parts[2]);
   const month = wholeNumber(parts[1]);
   if (dayOfMonth === null || month === null || month < 1 || month > 12) return date;
-  return `${dayOfMonth} ${MONTHS[month - 1]} ${parts[0]}`;
+  return `${dayOfMonth} ${MONTHS_LONG[month - 1]} ${parts[0]}`;
 }
 
 /** The occasion's Swahili or English name for the event's type, else the type in capitals. */

@@ -1,0 +1,77 @@
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+import { Button, Chip, Icon, Text } from "react-native-paper";
+
+import type { JsonRecord } from "../api/json";
+import { readGuest } from "../api/records";
+import { palette } from "../main/palette";
+import type { PhoneChannel } from "./messageLinks";
+import { guestSubtitle } from "./messageRules";
+
+type Props = {
+  guest: JsonRecord;
+  channel: PhoneChannel;
+  sent: boolean;
+  onSend: (channel: PhoneChannel, guest: JsonRecord) => void;
+};
+
+/** One guest of the phone list: "Send" hands the message to the phone's app, then it says "Sent". */
+export const GuestSendCard = memo(function GuestSendCard({ guest, channel, sent, onSend }: Props) {
+  const { name, phone, wa } = readGuest(guest);
+  return (
+    <View style={styles.card}>
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {guestSubtitle(phone)}
+        </Text>
+      </View>
+      {sent ? (
+        <Chip
+          compact
+          icon={() => <Icon source="check" size={16} color={palette.emerald} />}
+          style={styles.sent}
+          textStyle={styles.sentText}
+        >
+          Sent
+        </Chip>
+      ) : (
+        <Button
+          mode="contained"
+          compact
+          disabled={wa === ""}
+          buttonColor={channel === "wa_phone" ? palette.whatsappGreen : palette.plum}
+          textColor={channel === "wa_phone" ? palette.deepPlum : palette.white}
+          onPress={() => onSend(channel, guest)}
+          accessibilityLabel={`Send to ${name}`}
+          style={styles.send}
+        >
+          Send
+        </Button>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+  },
+  text: { flex: 1 },
+  name: { fontSize: 15, fontWeight: "600", color: palette.deepPlum },
+  phone: { fontSize: 13, color: palette.grey600, marginTop: 2 },
+  sent: { backgroundColor: palette.paleGold },
+  sentText: { color: palette.emerald, fontWeight: "600" },
+  send: { borderRadius: 10, minWidth: 76 },
+});

@@ -1,0 +1,88 @@
+import { useState } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+import { Chip, Text } from "react-native-paper";
+
+import { palette } from "../main/palette";
+import { Field } from "../screens/ui/Field";
+import { Label } from "./Label";
+import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
+import { useCursor } from "./useCursor";
+
+type Props = {
+  initial: string;
+  placeholders: string[];
+  /** Told of every change; the text itself lives here, so typing redraws only this editor. */
+  onChange: (template: string) => void;
+};
+
+const LINE_HEIGHT = 22;
+
+/** The message template with its counter, and chips that put placeholders in at the cursor. */
+export function TemplateEditor({ initial, placeholders, onChange }: Props) {
+  const [text, setText] = useState(initial);
+  const cursor = useCursor();
+  const change = (next: string) => {
+    onChange(next);
+    setText(next);
+  };
+  const insert = (placeholder: string) => {
+    const inserted = insertPlaceholder(text, cursor.selection(), placeholder);
+    if (inserted === null) return;
+    change(inserted.text);
+    cursor.place(inserted.cursor);
+  };
+  return (
+    <View>
+      <Label text="Message" />
+      <Field
+        hint="Write a message..."
+        value={text}
+        onChangeText={change}
+        multiline
+        maxLength={TEMPLATE_MAX}
+        style={styles.field}
+        contentStyle={styles.content}
+        {...cursor.fieldProps}
+        render={({ ref, ...input }) => (
+          <TextInput
+            {...input}
+            ref={(node) => {
+              ref(node);
+              cursor.inputRef(node);
+            }}
+          />
+        )}
+      />
+      <Text
+        style={styles.counter}
+        accessibilityLabel={`${text.length} of ${TEMPLATE_MAX} characters`}
+      >
+        {text.length}/{TEMPLATE_MAX}
+      </Text>
+      <View style={styles.chips}>
+        {placeholders.map((placeholder) => (
+          <Chip
+            key={placeholder}
+            compact
+            mode="outlined"
+            onPress={() => insert(placeholder)}
+            style={styles.chip}
+            textStyle={styles.chipText}
+            accessibilityLabel={`Insert ${placeholder}`}
+          >
+            {placeholder}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: LINE_HEIGHT * 5 + 24, maxHeight: LINE_HEIGHT * 9 + 24 },
+  content: { lineHeight: LINE_HEIGHT, paddingTop: 12, paddingBottom: 12 },
+  counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey600, marginTop: 4 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 6 },
+  chip: { backgroundColor: palette.paleGold, borderColor: palette.sand },
+  chipText: { fontSize: 12.5, color: palette.plum, marginVertical: 4 },
+});

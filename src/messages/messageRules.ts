@@ -1,0 +1,99 @@
+import type { Audience } from "../api/endpoints";
+import { asText, flag, type JsonRecord } from "../api/json";
+import type { AudienceCounts, Channel, Group } from "../api/records";
+import type { PhoneChannel } from "./messageLinks";
+
+/** The most a template may hold, typed or with placeholders inserted. */
+export const TEMPLATE_MAX = 1000;
+
+export const NO_PHONE = "Hana namba ya simu";
+
+export const GREYED_OUT_NOTE =
+  "Greyed-out options need setting up on the website: Settings > Integrations, or a plan that includes SMS/WhatsApp.";
+
+export function isPhone(channel: string): channel is PhoneChannel {
+  return channel === "wa_phone" || channel === "sms_phone";
+}
+
+export function explanation(channel: string): string {
+  if (!isPhone(channel)) {
+    return "Sends to all the selected guests through the Tovira Zazoz server (using your SMS/WhatsApp accounts).";
+  }
+  const app = channel === "wa_phone" ? "WhatsApp" : "the SMS app";
+  return `This opens ${app} on your phone for each guest, with the message already written.`;
+}
+
+/** Whether some server channel is shown greyed out, and the note on setting it up is due. */
+export function someGreyedOut(channels: Channel[]): boolean {
+  return channels.some((channel) => !channel.choosable);
+}
+
+export function audienceChoices(counts: AudienceCounts) {
+  return [
+    { key: "all", label: `All (${counts.all})`, icon: "account-group" },
+    { key: "no_rsvp", label: `No reply (${counts.no_rsvp})`, icon: "help-circle-outline" },
+    { key: "attending", label: `Coming (${counts.attending})`, icon: "check-circle-outline" },
+  ] as const;
+}
+
+/** The groups that get a chip: those with at least one guest. None means no group section. */
+export function groupChoices(groups: Group[]): Group[] {
+  return groups.filter((group) => group.count >= 1);
+}
+
+function inGroup(guest: JsonRecord, group: string): boolean {
+  const wanted = group.toLowerCase();
+  const category = asText(guest.category).toLowerCase();
+  if (wanted === "vip") return flag(guest, "vip") || category === "vip";
+  return category === wanted;
+}
+
+function inAudience(guest: JsonRecord, audience: Audience): boolean {
+  if (audience === "no_rsvp") return guest.rsvp === undefined || guest.rsvp === null;
+  if (audience === "attending") return guest.rsvp === "attending";
+  return true;
+}
+
+/** The guests the message goes to: of the chosen group (any when empty), then of the audience. */
+export function audienceGuests(
+  guests: JsonRecord[],
+  group: string,
+  audience: Audience,
+): JsonRecord[] {
+  return guests.filter(
+    (guest) => (group === "" || inGroup(guest, group)) && inAudience(guest, audience),
+  );
+}
+
+export type Selection = { start: number; end: number };
+
+/**
+ * The template with the placeholder put in at the start of the selection (a selected range stays),
+ * or at the end when the field has no selection; the cursor goes just after it. Null when the
+ * template would grow past its limit.
+ */
+export function insertPlaceholder(
+  template: string,
+  selection: Selection | null,
+  placeholder: string,
+): { text: string; cursor: number } | null {
+  if (template.length + placeholder.length > TEMPLATE_MAX) return null;
+  const valid = selection !== null && selection.start >= 0 && selection.end >= 0;
+  const at = valid ? Math.min(selection.start, template.length) : template.length;
+  return {
+    text: template.slice(0, at) + placeholder + template.slice(at),
+    cursor: at + placeholder.length,
+  };
+}
+
+export function phoneHeading(count: number): string {
+  return `Tap "Send" for each guest (${count}):`;
+}
+
+export function serverSendLabel(count: number): string {
+  return `Send to ${count} guests`;
+}
+
+export function guestSubtitle(phone: string): string {
+  return phone === "" ? NO_PHONE : phone;
+}

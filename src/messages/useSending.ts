@@ -1,0 +1,69 @@
+import { useCallback, useState, type RefObject } from "react";
+
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { paths, serverSendBody, type Audience } from "../api/endpoints";
+import { text, type JsonRecord } from "../api/json";
+import { readGuest } from "../api/records";
+import { openExternal } from "../main/launcher";
+import { settings } from "../main/settings";
+import { toast } from "../screens/ui/toast";
+import { fill } from "./fill";
+import { notAvailable, phoneLink, type PhoneChannel } from "./messageLinks";
+
+type Options = {
+  eventId: number;
+  event: JsonRecord;
+  /** The template as typed. */
+  templateRef: RefObject<string>;
+  shown: () => boolean;
+};
+
+/**
+ * Sending from the phone's own apps, one guest at a time, and through the server in one go.
+ * The guests handed to an app are remembered for as long as the page is open.
+ */
+export function useSending({ eventId, event, templateRef, shown }: Options) {
+  const [sentIds, setSentIds] = useState<ReadonlySet<number>>(() => new Set());
+  const [sending, setSending] = useState(false);
+
+  const sendFromPhone = useCallback(
+    async (channel: PhoneChannel, guest: JsonRecord) => {
+      const { id, name, wa } = readGuest(guest);
+      if (wa === "") {
+        toast(`${name} has no phone number.`, true);
+        return;
+      }
+      const message = fill(templateRef.current.trim(), event, guest);
+      const link = phoneLink(channel, settings.whatsappUrl, wa, message);
+      const taken = await openExternal(link).catch(() => false);
+      if (!shown()) return;
+      if (taken) setSentIds((sent) => new Set(sent).add(id));
+      else toast(notAvailable(channel), true);
+    },
+    [event, templateRef, shown],
+  );
+
+  const sendServer = useCallback(
+    async (channel: string, audience: Audience, group: string) => {
+      const message = templateRef.current.trim();
+      if (message === "") return;
+      setSending(true);
+      try {
+        const reply = await Api.post(
+          paths.messages(eventId),
+          serverSendBody(channel, message, audience, group),
+        );
+        if (shown()) toast(text(reply, "message") || "Sent");
+      } catch (failure) {
+        if (!isApiException(failure)) throw failure;
+        if (shown()) toast(failure.message, true);
+      } finally {
+        if (shown()) setSending(false);
+      }
+    },
+    [eventId, templateRef, shown],
+  );
+
+  return { sentIds, sending, sendFromPhone, sendServer };
+}
