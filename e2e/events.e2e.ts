@@ -93,6 +93,21 @@ test.describe("events", () => {
       await expect(shownText(page, SEND_OFF)).toHaveCount(0);
     });
 
+    test("a guest added in the group VIP is found by search", async ({ page }) => {
+      await openEvent(page, SEND_OFF);
+      await page.getByRole("button", { name: "Add", exact: true }).click();
+      await see(page, "Add guest");
+      await page.getByLabel("Name", { exact: true }).fill("Zuhura Ally");
+      await shownText(page, "VIP").click();
+      await page.getByRole("button", { name: "Save guest" }).click();
+      await see(page, "Guest added.");
+      await page.getByLabel("Search by name or phone", { exact: true }).fill("zuhura");
+      const tile = guestTile(page, "Zuhura Ally ★");
+      await expect(tile).toHaveCount(1);
+      await expect(tile).toContainText("VIP (3)");
+      await audit(page, "event screen, searched");
+    });
+
     test("an event of 10,000 guests scrolls to its end and finds a guest by search", async ({
       page,
       db,

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from "react-native";
-import { Icon, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { Icon, type IconName } from "../ui/Icon";
 
-type Props = { icon: string; text: string };
+type Props = { icon: IconName; text: string };
 
 /** A small count pill of an event card. */
 export function Chip({ icon, text }: Props) {
   return (
     <View style={styles.chip}>
-      <Icon source={icon} size={14} color={palette.plum} />
+      <Icon name={icon} size={14} color={palette.plum} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,11 +1,12 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import type { EventSummary } from "../../api/records";
 import { open } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
+import { Icon } from "../ui/Icon";
 import { Chip } from "./Chip";
 import { eventCardFigures, type DaysChip } from "./eventCardRules";
 
@@ -41,7 +42,7 @@ export const EventCard = memo(function EventCard({ event, onChanged }: Props) {
             {event.title}
           </Text>
           <View style={styles.venue}>
-            <Icon source="map-marker-outline" size={14} color={palette.grey600} />
+            <Icon name="map-marker-outline" size={14} color={palette.grey600} />
             <Text style={styles.venueText} numberOfLines={1}>
               {event.venue}
             </Text>

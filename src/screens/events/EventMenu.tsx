@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Icon, IconButton, Menu } from "react-native-paper";
+import { IconButton, Menu } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { Icon } from "../ui/Icon";
 
 type Props = { onEdit: () => void; onDelete: () => void };
 
@@ -40,7 +41,7 @@ export function EventMenu({ onEdit, onDelete }: Props) {
         <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
         <Menu.Item
           leadingIcon={({ size }) => (
-            <Icon source="delete-outline" size={size} color={palette.errorRed} />
+            <Icon name="delete-outline" size={size} color={palette.errorRed} />
           )}
           title="Delete event"
           titleStyle={styles.delete}

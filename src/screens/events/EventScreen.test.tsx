@@ -35,6 +35,7 @@ beforeAll(async () => {
     const url = new URL(request.url, "http://test");
     if (url.pathname === "/api/v1/events/12" && request.method === "DELETE") return deleteReply;
     if (url.pathname === "/api/v1/events/12") return detailReply(url);
+    if (url.pathname.startsWith("/api/v1/events/12/guests")) return { body: { message: "OK" } };
     if (url.pathname === "/api/v1/events") return { body: { events: [] } };
     return { body: { unread: 0, items: [] } };
   });
@@ -49,7 +50,7 @@ afterEach(async () => {
   await signOutQuietly();
 });
 
-const detailLoads = () => server.seen.filter((r) => r.url.startsWith("/api/v1/events/12"));
+const detailLoads = () => server.seen.filter((r) => r.url.startsWith("/api/v1/events/12?"));
 
 async function openEvent(user: unknown) {
   await renderApp(server.url, { token: "t", user });
@@ -185,4 +186,26 @@ test("a refused delete shows the server's message and stays", async () => {
   fireEvent.press(screen.getByRole("button", { name: "Delete" }));
   expect(await screen.findByText("Only managers may delete events.")).toBeOnTheScreen();
   expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
+});
+
+test("a guest added from the sheet is announced and the list reloads", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: "Add" }));
+  fireEvent.changeText(await screen.findByLabelText("Name"), "Zuhura Ally");
+  fireEvent.press(screen.getByRole("button", { name: "Save guest" }));
+  expect(await screen.findByText("Guest added.")).toBeOnTheScreen();
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  const post = server.seen.find((r) => r.method === "POST");
+  expect(JSON.parse(post?.body.toString() ?? "{}")).toMatchObject({ name: "Zuhura Ally" });
+});
+
+test('a guest saved in the edit sheet gives "Saved." and a reload', async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: /^Baraka Mushi/ }));
+  expect(await screen.findByText("Edit guest")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Save" }));
+  expect(await screen.findByText("Saved.")).toBeOnTheScreen();
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  expect(server.seen.find((r) => r.method === "PUT")?.url).toBe("/api/v1/events/12/guests/1");
+  await settle();
 });

@@ -39,10 +39,10 @@ export function EventScreen({ route }: Props) {
   const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  const editGuest = useCallback((_record: JsonRecord) => undefined, []);
+  const { edit } = actions;
   const renderGuest: ListRenderItem<JsonRecord> = useCallback(
-    ({ item }) => <GuestTile record={item} onPress={canManage ? editGuest : undefined} />,
-    [canManage, editGuest],
+    ({ item }) => <GuestTile record={item} onPress={canManage ? edit : undefined} />,
+    [canManage, edit],
   );
 
   // Tiles share one height, so the list places any of them without measuring it first.
@@ -88,7 +88,7 @@ export function EventScreen({ route }: Props) {
         onDelete={actions.deleteEvent}
       />
       <EventFigures detail={detail} />
-      <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={() => undefined} />
+      <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={actions.add} />
       <GuestSearch initial={event.searchText} onSearch={event.searchFor} />
       <View style={styles.chips}>
         <GroupChips

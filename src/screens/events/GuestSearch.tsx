@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { TextInput } from "react-native-paper";
 
 import { Field } from "../ui/Field";
 
@@ -20,7 +19,7 @@ export function GuestSearch({ initial, onSearch }: Props) {
         setText(next);
         onSearch(next);
       }}
-      left={<TextInput.Icon icon="magnify" />}
+      icon="magnify"
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"

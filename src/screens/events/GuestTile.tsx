@@ -29,11 +29,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
 
   const row = (
     <>
-      <View
-        style={[styles.avatar, { backgroundColor: tint }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={[styles.avatar, { backgroundColor: tint }]} aria-hidden>
         <Text style={[styles.initial, { color: colour }]}>{lines.initial}</Text>
       </View>
       <View style={styles.lines}>

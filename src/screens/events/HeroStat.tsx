@@ -1,15 +1,16 @@
 import { StyleSheet, View } from "react-native";
-import { Icon, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../../main/palette";
+import { Icon, type IconName } from "../ui/Icon";
 
-type Props = { icon: string; value: string; label: string };
+type Props = { icon: IconName; value: string; label: string };
 
 /** One figure of the events banner: its value over its label. */
 export function HeroStat({ icon, value, label }: Props) {
   return (
     <View style={styles.stat}>
-      <Icon source={icon} size={20} color={palette.gold} />
+      <Icon name={icon} size={20} color={palette.gold} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

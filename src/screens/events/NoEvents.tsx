@@ -1,13 +1,14 @@
 import { StyleSheet, View } from "react-native";
-import { Icon, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { Icon } from "../ui/Icon";
 
 /** The events tab when the account has no events: they are created on the website. */
 export function NoEvents() {
   return (
     <View style={styles.empty}>
-      <Icon source="email-outline" size={72} color={palette.gold} />
+      <Icon name="email-outline" size={72} color={palette.gold} />
       <Text style={styles.heading}>No events yet</Text>
       <Text style={styles.hint}>
         Create an event on the Tovira Zazoz website and it will appear here.

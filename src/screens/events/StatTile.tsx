@@ -1,16 +1,17 @@
 import { StyleSheet, View } from "react-native";
-import { Icon, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../../main/palette";
+import { Icon, type IconName } from "../ui/Icon";
 
-type Props = { icon: string; label: string; value: string; accent: string };
+type Props = { icon: IconName; label: string; value: string; accent: string };
 
 /** One figure of the event screen's grid, its icon tinted with the accent. */
 export function StatTile({ icon, label, value, accent }: Props) {
   return (
     <View style={styles.tile}>
       <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.13) }]}>
-        <Icon source={icon} size={22} color={accent} />
+        <Icon name={icon} size={22} color={accent} />
       </View>
       <View style={styles.text}>
         <Text style={styles.value} numberOfLines={1}>

@@ -1,13 +1,18 @@
+import { useCallback, useMemo } from "react";
+
 import { Api } from "../../api/Api";
 import { isApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
+import type { JsonRecord } from "../../api/json";
 import type { EventDetail } from "../../api/records";
+import { addGuest, editGuest } from "../../forms/guestSheets";
 import { open } from "../../main/navigation";
 import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
 import { deleteQuestion } from "./eventScreenRules";
+import { groupNames } from "./guestListRules";
 
 type Options = EventRef & {
   detail: EventDetail | null;
@@ -48,5 +53,21 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     void open("Message", { eventId, eventTitle, event: detail.event, guests: detail.guests });
   }
 
-  return { scan, editEvent, deleteEvent, sendMessage };
+  const groups = useMemo(() => (detail === null ? [] : groupNames(detail.groups)), [detail]);
+
+  /** The sheet says "Guest added." itself. */
+  async function add() {
+    if ((await addGuest(eventId, groups, shown)) && shown()) await load();
+  }
+
+  const edit = useCallback(
+    async (guest: JsonRecord) => {
+      if (!(await editGuest(eventId, guest, groups, shown)) || !shown()) return;
+      toast("Saved.");
+      await load();
+    },
+    [eventId, groups, shown, load],
+  );
+
+  return { scan, editEvent, deleteEvent, sendMessage, add, edit };
 }
