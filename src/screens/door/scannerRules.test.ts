@@ -22,6 +22,11 @@ test.each([
   ],
   ["a browser without cameras", { message: "getUserMedia is not supported" }, "unsupported"],
   [
+    "a page not served securely",
+    new TypeError("Cannot read properties of undefined (reading 'getUserMedia')"),
+    "unsupported",
+  ],
+  [
     "a camera in use elsewhere",
     { name: "NotReadableError", message: "Could not start" },
     "genericError",

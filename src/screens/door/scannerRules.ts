@@ -23,7 +23,8 @@ export function cameraFailureOf(error: unknown): CameraFailure {
   if (
     name === "NotFoundError" ||
     name === "OverconstrainedError" ||
-    /no camera|not available|unsupported|not supported/.test(message)
+    // A browser without cameras, or a page not served securely, has no media devices at all.
+    /no camera|not available|unsupported|not supported|getusermedia|mediadevices/.test(message)
   ) {
     return "unsupported";
   }
