@@ -46,7 +46,7 @@ export interface ServerOptions {
 export function createServer(settings: Settings, options: ServerOptions = {}): DemoServer {
   const now = options.now ?? (() => new Date());
   const db = openSeededDatabase(settings, options.reset ?? false, now());
-  const ctx: ServerContext = { db, settings, now };
+  const ctx: ServerContext = { db, settings, now, port: settings.port };
 
   const api = new Hono<AppEnv>();
   // Replies carry account data: no browser or proxy keeps them.
@@ -99,8 +99,12 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
     db,
     listen: () =>
       new Promise((resolve, reject) => {
-        server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) =>
-          resolve(info.port),
+        server = serve(
+          { fetch: app.fetch, port: settings.port, hostname: settings.host },
+          (info) => {
+            ctx.port = info.port;
+            resolve(info.port);
+          },
         );
         server.once("error", (err: NodeJS.ErrnoException) =>
           reject(
