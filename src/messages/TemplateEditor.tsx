@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingTop: templateFieldSize.padding,
     paddingBottom: templateFieldSize.padding,
   },
-  counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey600, marginTop: 4 },
+  counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey700, marginTop: 4 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 6 },
   chip: { backgroundColor: palette.paleGold, borderColor: palette.sand },
   chipText: { fontSize: 12.5, color: palette.plum, marginVertical: 4 },
