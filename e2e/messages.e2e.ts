@@ -53,7 +53,15 @@ test.describe("sending the invitation", () => {
       page,
       "This opens the SMS app on your phone for each guest, with the message already written.",
     );
-    await page.getByRole("textbox", { name: "Write a message..." }).fill("Karibu {name}, see you!");
+    // The placeholder goes in where the cursor is, and the cursor stays just after it.
+    const message = page.getByRole("textbox", { name: "Write a message..." });
+    await message.fill("Karibu , see you!");
+    await message.press("Control+Home");
+    for (let i = 0; i < "Karibu ".length; i++) await message.press("ArrowRight");
+    await page.getByRole("button", { name: "Insert {name}" }).click();
+    await expect(message).toHaveValue("Karibu {name}, see you!");
+    await expect(message).toBeFocused();
+    expect(await message.evaluate((area: HTMLTextAreaElement) => area.selectionEnd)).toBe(13);
     await page.getByRole("button", { name: `Send to ${guest.name}` }).click();
 
     const card = page.getByText(guest.name, { exact: true }).locator("xpath=../..");
