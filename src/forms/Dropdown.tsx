@@ -27,7 +27,6 @@ export function Dropdown<Value>({ label, options, chosen, onChoose }: Props<Valu
       anchor={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={chosen === null ? label : `${label}: ${chosen.label}`}
           accessibilityState={{ expanded: open }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           onPress={() => setOpen(true)}
@@ -39,7 +38,9 @@ export function Dropdown<Value>({ label, options, chosen, onChoose }: Props<Valu
               {chosen?.label ?? " "}
             </Text>
           </View>
-          <Icon source={open ? "menu-up" : "menu-down"} size={24} color={palette.grey700} />
+          <View aria-hidden>
+            <Icon source={open ? "menu-up" : "menu-down"} size={24} color={palette.grey700} />
+          </View>
         </Pressable>
       }
     >

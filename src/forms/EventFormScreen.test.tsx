@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { JsonRecord } from "../api/json";
-import { navigationRef, open } from "../main/navigation";
-import { renderApp, signOutQuietly } from "../testing/renderApp";
+import { navigationRef } from "../main/navigation";
+import { signOutQuietly } from "../testing/renderApp";
+import { renderPage } from "../testing/renderScreen";
 import { startTestServer, type SeenRequest, type TestServer } from "../testing/testServer";
 
 let server: TestServer;
@@ -55,14 +56,11 @@ afterEach(signOutQuietly);
 const sent = () => server.seen.filter((r) => r.method === "POST" || r.method === "PUT");
 const bodyOf = (request: SeenRequest) => JSON.parse(request.body.toString());
 
-async function openForm(params: { eventId?: number; detail?: JsonRecord }) {
-  await renderApp(server.url, { token: "t", user: { can_manage: true } });
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = open<boolean, "EventForm">("EventForm", params);
+function openForm(params: { eventId?: number; detail?: JsonRecord }) {
+  return renderPage("EventForm", params, {
+    apiUrl: server.url,
+    session: { token: "t", user: { can_manage: true } },
   });
-  // Wrapped, or awaiting the opening would wait for the page to close.
-  return { result };
 }
 
 /** A press, then a moment for the menu or picker it opens or closes to settle. */
@@ -80,7 +78,7 @@ test("an edit keeps an unknown type, drops an unknown design and sends published
   expect(await screen.findByRole("button", { name: "Event type" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Card design" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Event status" })).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "Date and time: 2026-08-16  at 14:30" })).toBeTruthy();
+  expect(screen.getByText("2026-08-16  at 14:30")).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
   expect(await screen.findByText("Mabadiliko yamehifadhiwa.")).toBeOnTheScreen();
@@ -121,13 +119,13 @@ test("a new event takes the date 14 days ahead at 18:00; a cancelled time keeps 
   await press(await screen.findByText("Save"));
   await press(await screen.findByText("Cancel"));
   expect(screen.queryByText("Cancel")).toBeNull();
-  expect(screen.getByRole("button", { name: "Date and time: Choose date and time" })).toBeTruthy();
+  expect(screen.getByText("Choose date and time")).toBeOnTheScreen();
 
   await press(screen.getByRole("button", { name: /^Date and time/ }));
   await press(await screen.findByText("Save"));
   await press(await screen.findByText("OK"));
   const label = fourteenDaysAhead(18, 0).replace(" ", "  at ");
-  expect(await screen.findByRole("button", { name: `Date and time: ${label}` })).toBeTruthy();
+  expect(await screen.findByText(label)).toBeOnTheScreen();
 
   type("Event name", " Sherehe ");
   type("Hosts / family", "Familia");

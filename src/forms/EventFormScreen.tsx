@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Text } from "react-native-paper";
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from "react-native";
 
 import { usePageResult } from "../main/navigation";
 import { palette } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";
+import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
+import { LoadingView } from "../screens/ui/LoadingView";
 import { useShown } from "../screens/ui/useShown";
 import { EventFormFields } from "./EventFormFields";
 import { useEventForm } from "./useEventForm";
@@ -25,20 +26,8 @@ export function EventFormScreen({ route }: Props) {
     if (startsAt !== undefined && shown()) form.change("startsAt", startsAt);
   }
 
-  if (form.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.plum} />
-      </View>
-    );
-  }
-  if (form.error !== null) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{form.error}</Text>
-      </View>
-    );
-  }
+  if (form.loading) return <LoadingView />;
+  if (form.error !== null) return <ErrorView message={form.error} />;
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -64,6 +53,4 @@ export function EventFormScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { padding: 16, gap: 20, paddingBottom: 40 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  error: { textAlign: "center", color: palette.grey700 },
 });

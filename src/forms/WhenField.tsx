@@ -11,13 +11,10 @@ type Props = { startsAt: Date | null; onPress: () => void };
 export function WhenField({ startsAt, onPress }: Props) {
   const label = whenLabel(startsAt);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Date and time: ${label}`}
-      onPress={onPress}
-      style={fieldBox.field}
-    >
-      <Icon source="calendar-month" size={22} color={palette.plum} />
+    <Pressable accessibilityRole="button" onPress={onPress} style={fieldBox.field}>
+      <View aria-hidden>
+        <Icon source="calendar-month" size={22} color={palette.plum} />
+      </View>
       <View style={fieldBox.texts}>
         <Text style={fieldBox.label}>Date and time</Text>
         <Text style={[fieldBox.value, startsAt === null && styles.unset]}>{label}</Text>
