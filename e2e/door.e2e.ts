@@ -123,6 +123,9 @@ doorTest.describe("door check-in", () => {
     const page = await cameraPage({});
     await openScannerFromTab(page);
     await audit(page, "scanner");
+    // A laptop's camera has no torch and no second camera: both buttons then do nothing, quietly.
+    await page.getByRole("button", { name: "Torch" }).click();
+    await page.getByRole("button", { name: "Switch camera" }).click();
     const field = page.getByLabel("Or search name / phone");
     await field.fill(guest.phone);
     await page.getByRole("button", { name: "Search guest" }).click();

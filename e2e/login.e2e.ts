@@ -10,6 +10,21 @@ test.describe("login", () => {
     await audit(page, "shell, Events tab");
   });
 
+  test("the login screen and the shell draw their icons without fetching a font", async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "font" || /\.(ttf|otf|woff2?)$/.test(request.url())) {
+        fonts.push(request.url());
+      }
+    });
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    expect(fonts).toEqual([]);
+  });
+
   test("a wrong password shows the server's message", async ({ page }) => {
     await page.goto("/");
     await signIn(page, ORGANIZER, `${PASSWORD}-wrong`);

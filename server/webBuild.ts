@@ -19,6 +19,7 @@ const SOURCES = [
   "src",
   "index.ts",
   "app.json",
+  "metro.config.js",
   "package.json",
   "package-lock.json",
   "assets",

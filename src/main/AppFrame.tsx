@@ -1,22 +1,13 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import type { ComponentProps, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { NoticeHost } from "../screens/ui/NoticeHost";
 import { OverlayHost } from "../screens/ui/OverlayHost";
+import { PaperIcon } from "../screens/ui/PaperIcon";
 import { paperTheme } from "./theme";
 
-type IconProps = { name: string } & Omit<ComponentProps<typeof MaterialCommunityIcons>, "name">;
-
-const paperSettings = {
-  icon: ({ name, ...rest }: IconProps) => (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>["name"]}
-      {...rest}
-    />
-  ),
-};
+const paperSettings = { icon: PaperIcon };
 
 /** The theme around the pages, the sheets and dialogs above them, and notices above all. */
 export function AppFrame({ children }: { children: ReactNode }) {

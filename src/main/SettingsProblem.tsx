@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { Icon } from "../screens/ui/Icon";
 import { palette } from "./palette";
 
 /** Shown instead of the app when the build's settings make it unsafe to run. */
 export function SettingsProblem({ message }: { message: string }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <MaterialCommunityIcons name="shield-alert-outline" size={48} color={palette.errorRed} />
+      <Icon name="shield-alert-outline" size={48} color={palette.errorRed} />
       <Text style={styles.title}>This build cannot run</Text>
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -9,7 +9,8 @@ export type EventRef = { eventId: number; eventTitle: string };
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
-  EventForm: ResultKey & { eventId?: number };
+  /** An edit carries the event's editable fields as the event screen loaded them. */
+  EventForm: ResultKey & { eventId?: number; detail?: JsonRecord };
   Event: ResultKey & EventRef;
   Scanner: ResultKey & EventRef;
   /** The event record and the guests exactly as the event screen has them loaded. */

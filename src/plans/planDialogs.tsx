@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Text, TextInput } from "react-native-paper";
+import { Button, Text } from "react-native-paper";
 
 import type { PaymentMethod } from "../api/endpoints";
 import type { Plan } from "../api/records";
@@ -78,7 +78,7 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
         onChangeText={setPhone}
         keyboardType="phone-pad"
         autoComplete="tel"
-        left={<TextInput.Icon icon="cellphone" />}
+        icon="cellphone"
       />
     </DialogFrame>
   );

@@ -24,7 +24,7 @@ export function ArrivalStepper({ label, value, canLower, canRaise, onChange }: P
         iconColor={palette.plum}
         disabled={!canLower}
         onPress={() => onChange(value - 1)}
-        accessibilityLabel="One fewer"
+        accessibilityLabel="Decrease"
       />
       <Text
         variant="displaySmall"
@@ -40,7 +40,7 @@ export function ArrivalStepper({ label, value, canLower, canRaise, onChange }: P
         iconColor={palette.plum}
         disabled={!canRaise}
         onPress={() => onChange(value + 1)}
-        accessibilityLabel="One more"
+        accessibilityLabel="Increase"
       />
     </View>
   );

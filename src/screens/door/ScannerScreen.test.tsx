@@ -172,7 +172,7 @@ test("confirming sends the count once, closes the sheet and shows the server's m
   await openScanner();
   detect("CODE-41");
   expect(await screen.findByText("People coming in")).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole("button", { name: "One fewer" }));
+  fireEvent.press(screen.getByRole("button", { name: "Decrease" }));
   server.reply({ body: { message: "Karibu! Neema Mushi: 2 people checked in." } });
   const confirm = screen.getByRole("button", { name: "Confirm check-in" });
   fireEvent.press(confirm);

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text, TextInput } from "react-native-paper";
+
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
-import { frame } from "../../main/theme";
+import { Field } from "../ui/Field";
 import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const HINT = "Or search name / phone";
@@ -25,10 +26,8 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
         Point the camera at the guest&apos;s QR
       </Text>
       <View style={styles.row}>
-        <TextInput
-          mode="outlined"
-          placeholder={HINT}
-          accessibilityLabel={HINT}
+        <Field
+          hint={HINT}
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
@@ -36,9 +35,6 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
           autoCorrect={false}
           autoCapitalize="none"
           left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
-          outlineColor={frame.input.border}
-          activeOutlineColor={frame.input.focusedBorder}
-          outlineStyle={styles.outline}
           style={styles.field}
         />
         <Pressable
@@ -68,8 +64,7 @@ const styles = StyleSheet.create({
   },
   hint: { color: palette.grey600, textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
-  outline: { borderRadius: frame.input.radius },
-  field: { flex: 1, backgroundColor: frame.input.fill },
+  field: { flex: 1 },
   submit: {
     width: 54,
     height: 54,

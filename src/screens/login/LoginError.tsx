@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { Icon } from "../ui/Icon";
 
 /** The light red panel under the password field. */
 export function LoginError({ message }: { message: string }) {
   return (
     <View style={styles.panel} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle-outline" size={20} color={palette.errorRed} />
+      <Icon name="alert-circle-outline" size={20} color={palette.errorRed} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );

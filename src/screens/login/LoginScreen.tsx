@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useRef, useState } from "react";
 import {
   Keyboard,
@@ -19,6 +18,7 @@ import { settings } from "../../main/settings";
 import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
+import { Icon } from "../ui/Icon";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
 import { useKeyboardReveal } from "./useKeyboardReveal";
@@ -64,7 +64,7 @@ export function LoginScreen() {
       <Hero bottomRadius={0}>
         <SafeAreaView edges={["top"]} style={[styles.banner, { height: height * 0.4 }]}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="email-check-outline" size={48} color={palette.plum} />
+            <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
           <Text style={styles.title}>Tovira Zazoz</Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
@@ -84,7 +84,7 @@ export function LoginScreen() {
               label="Email"
               value={email}
               onChangeText={setEmail}
-              left={<TextInput.Icon icon="at" />}
+              icon="at"
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -101,7 +101,7 @@ export function LoginScreen() {
               label="Password"
               value={password}
               onChangeText={setPassword}
-              left={<TextInput.Icon icon="lock-outline" />}
+              icon="lock-outline"
               right={
                 <TextInput.Icon
                   icon={obscure ? "eye-outline" : "eye-off-outline"}

@@ -1,18 +1,15 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useIsFocused } from "@react-navigation/native";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
+import { Icon } from "../ui/Icon";
 import { useNoticesAbove } from "../ui/NoticeHost";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
 type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
@@ -23,10 +20,7 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { height, paddingBottom: insets.bottom },
-      ]}
+      style={[styles.bar, { height, paddingBottom: insets.bottom }]}
     >
       {SHELL_TABS.map((shellTab, index) => {
         const selected = index === tab;
@@ -44,13 +38,15 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
             style={styles.item}
           >
             {/* The label comes first in the page, so the visible text reads as the tab's name does
-                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. */}
+                ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. A
+                zero-width space keeps the label and the count apart as words ("Alerts3" else). */}
             <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
               {shellTab.title}
+              {badge !== undefined && "\u200B"}
             </Text>
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-              <MaterialCommunityIcons
-                name={(selected ? shellTab.selectedIcon : shellTab.icon) as IconName}
+              <Icon
+                name={selected ? shellTab.selectedIcon : shellTab.icon}
                 size={24}
                 color={colour}
               />

@@ -1,9 +1,17 @@
-export type ShellTab = { key: string; title: string; icon: string; selectedIcon: string };
+import type { IconName } from "../ui/Icon";
+
+/** A destination of the navigation bar: its icon outlined, and filled while it is selected. */
+export type ShellTab = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 
 /** The shell's destinations, in the order of the navigation bar. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { key: "events", title: "Events", icon: "calendar-blank-outline", selectedIcon: "calendar" },
-  { key: "check-in", title: "Check-in", icon: "qrcode", selectedIcon: "qrcode-scan" },
+  { key: "events", title: "Events", icon: "calendar-outline", selectedIcon: "calendar" },
+  {
+    key: "check-in",
+    title: "Check-in",
+    icon: "credit-card-scan-outline",
+    selectedIcon: "credit-card-scan",
+  },
   { key: "account", title: "Account", icon: "account-outline", selectedIcon: "account" },
   { key: "alerts", title: "Alerts", icon: "bell-outline", selectedIcon: "bell" },
 ];

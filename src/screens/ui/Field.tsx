@@ -3,9 +3,12 @@ import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
 import { frame } from "../../main/theme";
+import type { IconName } from "./Icon";
 
-type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> &
-  (
+type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> & {
+  /** An icon at the start, as decoration: screen readers and the keyboard skip it. */
+  icon?: IconName;
+} & (
     | { label: string; hint?: string }
     /** A field with only a hint, such as a search field. */
     | { label?: undefined; hint: string }
@@ -15,7 +18,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placehol
  * The app's outlined text field. Its name for screen readers is the floating label, or the hint
  * when it has only a hint: neither is announced on its own.
  */
-export function Field({ label, hint, onFocus, onBlur, style, ...rest }: Props) {
+export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -23,6 +26,7 @@ export function Field({ label, hint, onFocus, onBlur, style, ...rest }: Props) {
       label={label}
       placeholder={hint}
       accessibilityLabel={label ?? hint}
+      left={icon && <TextInput.Icon icon={icon} aria-hidden focusable={false} />}
       outlineColor={frame.input.border}
       activeOutlineColor={frame.input.focusedBorder}
       outlineStyle={[

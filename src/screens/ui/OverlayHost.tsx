@@ -79,7 +79,7 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
     <View
       ref={layer}
       style={StyleSheet.absoluteFill}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!covered}
       {...hiddenBehind(covered)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>

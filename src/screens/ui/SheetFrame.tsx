@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   top: { alignItems: "center", paddingTop: 10, paddingHorizontal: 24 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.sand },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.lightGrey },
   title: {
     alignSelf: "stretch",
     marginTop: 14,

@@ -25,11 +25,14 @@ export function hiddenBehind(hidden: boolean): ViewProps {
   return props;
 }
 
-/** Escape closes the top overlay. */
+/**
+ * Escape closes the top overlay, also from inside a text field, which keeps its keys from
+ * bubbling: the key is heard on its way down.
+ */
 export function listenForDismissKeys(dismissTop: () => boolean): () => void {
   function onKey(event: KeyboardEvent): void {
-    if (event.key === "Escape" && dismissTop()) event.preventDefault();
+    if (event.key === "Escape" && !event.isComposing && dismissTop()) event.preventDefault();
   }
-  document.addEventListener("keydown", onKey);
-  return () => document.removeEventListener("keydown", onKey);
+  document.addEventListener("keydown", onKey, true);
+  return () => document.removeEventListener("keydown", onKey, true);
 }

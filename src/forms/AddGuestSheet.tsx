@@ -1,0 +1,59 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Text, TextInput } from "react-native-paper";
+
+import { palette } from "../main/palette";
+import { Field } from "../screens/ui/Field";
+import { FilledButton } from "../screens/ui/FilledButton";
+import { SheetFrame } from "../screens/ui/SheetFrame";
+import type { NewGuest } from "./guestSheetRules";
+import { InviteTypePicker } from "./InviteTypePicker";
+
+type Props = { start: NewGuest; groups: readonly string[]; done: (guest: NewGuest) => void };
+
+/** "Add guest": the sheet only gathers the guest; the caller sends it once the sheet has closed. */
+export function AddGuestSheet({ start, groups, done }: Props) {
+  const [name, setName] = useState(start.name);
+  const [phone, setPhone] = useState(start.phone);
+  // The picker reports into here without redrawing the sheet.
+  const type = useRef({ party: start.party, group: start.group });
+  return (
+    <SheetFrame title="Add guest">
+      <View style={guestSheet.body}>
+        <Field
+          label="Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          left={<TextInput.Icon icon="account" />}
+        />
+        <Field
+          label="Phone (optional)  07xx xxx xxx"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          left={<TextInput.Icon icon="phone" />}
+        />
+        <Text style={guestSheet.heading} role="heading">
+          Invitation type
+        </Text>
+        <InviteTypePicker
+          partyLimit={start.party}
+          category={start.group}
+          groups={groups}
+          onChanged={(party, group) => {
+            type.current = { party, group };
+          }}
+        />
+        <FilledButton label="Save guest" onPress={() => done({ name, phone, ...type.current })} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+/** Shared by both guest sheets. */
+export const guestSheet = StyleSheet.create({
+  body: { gap: 14 },
+  heading: { marginTop: 4, fontSize: 15, fontWeight: "700", color: palette.deepPlum },
+});

@@ -1,0 +1,129 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Button, Switch, Text, TextInput } from "react-native-paper";
+
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { guestUpdateBody, paths } from "../api/endpoints";
+import type { JsonRecord } from "../api/json";
+import { palette } from "../main/palette";
+import { Field } from "../screens/ui/Field";
+import { FilledButton } from "../screens/ui/FilledButton";
+import { confirmDelete } from "../screens/ui/overlays";
+import { SheetFrame } from "../screens/ui/SheetFrame";
+import { toast } from "../screens/ui/toast";
+import { useShown } from "../screens/ui/useShown";
+import { guestSheet } from "./AddGuestSheet";
+import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
+import { InviteTypePicker } from "./InviteTypePicker";
+
+type Props = {
+  eventId: number;
+  guest: JsonRecord;
+  groups: readonly string[];
+  /** Closes the sheet after a save or a delete. */
+  done: () => void;
+  /** Whether the event screen beneath is still shown, for the notices. */
+  pageShown: () => boolean;
+};
+
+/** "Edit guest": saves or deletes while open, and stays open, as typed, when that fails. */
+export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Props) {
+  const shown = useShown();
+  const [start] = useState(() => editStart(guest));
+  const [name, setName] = useState(start.name);
+  const [phone, setPhone] = useState(start.phone);
+  const [email, setEmail] = useState(start.email);
+  const [table, setTable] = useState(start.table);
+  const [vip, setVip] = useState(start.vip);
+  const [busy, setBusy] = useState<"save" | "delete" | null>(null);
+  // The picker reports into here without redrawing the sheet.
+  const type = useRef({ party: start.party, group: start.group });
+
+  async function run(kind: "save" | "delete", request: () => Promise<unknown>) {
+    setBusy(kind);
+    try {
+      await request();
+      if (shown()) done();
+      return;
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (pageShown()) toast(failure.message, true);
+    }
+    if (shown()) setBusy(null);
+  }
+
+  function save() {
+    if (name.trim() === "") return;
+    const { party, group } = type.current;
+    const body = guestUpdateBody({ name, phone, email, group, table, partyLimit: party, vip });
+    void run("save", () => Api.put(paths.guest(eventId, guest.id), body));
+  }
+
+  async function remove() {
+    if (!(await confirmDelete("Delete guest?", deleteQuestion(guest))) || !shown()) return;
+    void run("delete", () => Api.delete(paths.guest(eventId, guest.id)));
+  }
+
+  return (
+    <SheetFrame title="Edit guest">
+      <View style={guestSheet.body}>
+        <Field
+          label="Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          left={<TextInput.Icon icon="account" />}
+        />
+        <Field
+          label="Phone"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          left={<TextInput.Icon icon="phone" />}
+        />
+        <Field
+          label="Email (optional)"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          left={<TextInput.Icon icon="at" />}
+        />
+        <Text style={guestSheet.heading} role="heading">
+          Invitation type
+        </Text>
+        <InviteTypePicker
+          partyLimit={start.party}
+          category={start.group}
+          groups={groups}
+          onChanged={(party, group) => {
+            type.current = { party, group };
+            setVip((on) => vipAfterPick(on, group));
+          }}
+        />
+        <Field label="Table" value={table} onChangeText={setTable} />
+        <View style={styles.vipRow}>
+          <Text style={styles.vipLabel}>VIP guest</Text>
+          <Switch value={vip} onValueChange={setVip} accessibilityLabel="VIP guest" />
+        </View>
+        <FilledButton label="Save" busy={busy === "save"} disabled={busy !== null} onPress={save} />
+        <Button
+          mode="text"
+          icon="delete"
+          textColor={palette.errorRed}
+          loading={busy === "delete"}
+          disabled={busy !== null}
+          onPress={remove}
+        >
+          Delete guest
+        </Button>
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  vipRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  vipLabel: { fontSize: 15, fontWeight: "600", color: palette.deepPlum },
+});

@@ -1,0 +1,40 @@
+import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
+
+test.each([
+  ["neither limit nor group: SINGLE", { id: 1, name: "Asha" }, { party: 1, group: "", vip: false }],
+  [
+    "a group without limit: a party of 1",
+    { id: 1, name: "Asha", category: "Family" },
+    { party: 1, group: "Family" },
+  ],
+  [
+    "nulls as empty",
+    { id: 1, name: "Asha", phone: null, email: null, table: null },
+    { phone: "", email: "", table: "" },
+  ],
+  [
+    "a numeric table as text",
+    { id: 1, name: "Asha", table: 7, limit: 4 },
+    { table: "7", party: 4 },
+  ],
+  ["vip only when exactly true", { id: 1, name: "Asha", vip: "true" }, { vip: false }],
+  ["a VIP", { id: 1, name: "Asha", vip: true }, { vip: true }],
+])("the edit sheet opens with %s", (_case, guest, values) => {
+  expect(editStart(guest)).toMatchObject(values);
+});
+
+test.each([
+  [false, "VIP", true],
+  [false, "vip", true],
+  [false, "Family", false],
+  [true, "Family", true],
+  [true, "", true],
+])("VIP %p after picking %p is %p", (vip, group, after) => {
+  expect(vipAfterPick(vip, group)).toBe(after);
+});
+
+test("the delete question names the guest as loaded", () => {
+  expect(deleteQuestion({ id: 4, name: "Mama Zawadi" })).toBe(
+    "Mama Zawadi will be removed from the guest list.",
+  );
+});

@@ -1,0 +1,34 @@
+import type { JsonRecord } from "../api/json";
+import { readGuest } from "../api/records";
+import { sameGroup } from "./inviteTypeRules";
+
+/** What the add sheet holds; it is handed back to the sheet when an add fails. */
+export type NewGuest = { name: string; phone: string; party: number; group: string };
+
+export const EMPTY_GUEST: NewGuest = { name: "", phone: "", party: 1, group: "" };
+
+export type GuestEdit = {
+  name: string;
+  phone: string;
+  email: string;
+  group: string;
+  table: string;
+  party: number;
+  vip: boolean;
+};
+
+/** The edit sheet starts from the guest as loaded. */
+export function editStart(guest: JsonRecord): GuestEdit {
+  const { name, phone, email, category, table, limit, vip } = readGuest(guest);
+  return { name, phone, email, group: category, table, party: limit, vip };
+}
+
+/** Picking the group VIP turns VIP on; no other group turns it off. */
+export function vipAfterPick(vip: boolean, group: string): boolean {
+  return vip || sameGroup(group, "vip");
+}
+
+/** The question before a delete names the guest as loaded, whatever has been typed since. */
+export function deleteQuestion(guest: JsonRecord): string {
+  return `${readGuest(guest).name} will be removed from the guest list.`;
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native-paper";
+
+import type { JsonRecord } from "../api/json";
+import { renderScreen } from "../testing/renderScreen";
+import { startTestServer, type Reply, type TestServer } from "../testing/testServer";
+import { addGuest, editGuest } from "./guestSheets";
+
+let server: TestServer;
+let replies: Reply[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.reply(() => replies.shift() ?? { body: { message: "ok" } });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  replies = [];
+});
+
+const shown = () => true;
+const writes = () => server.seen.filter((r) => r.method !== "GET");
+const bodyOf = (index: number) => JSON.parse(writes()[index].body.toString());
+
+async function openAdd() {
+  await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
+  let added: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    added = addGuest(7, ["Choir"], shown);
+  });
+  return { added };
+}
+
+async function press(name: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name }));
+  });
+}
+
+test("an add with an empty name sends nothing", async () => {
+  const { added } = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "   ");
+  await press("Save guest");
+  await expect(added).resolves.toBe(false);
+  expect(writes()).toHaveLength(0);
+  expect(screen.queryByText("Add guest")).toBeNull();
+});
+
+test("an add in the group VIP is a VIP party of 3, sent once the sheet has closed", async () => {
+  const { added } = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), " Asha Juma ");
+  await press("VIP");
+  await press("Save guest");
+  await expect(added).resolves.toBe(true);
+  expect(writes()[0]).toMatchObject({ method: "POST", url: "/api/v1/events/7/guests" });
+  expect(bodyOf(0)).toEqual({
+    name: "Asha Juma",
+    phone: "",
+    party_limit: 3,
+    category: "VIP",
+    is_vip: true,
+  });
+  expect(await screen.findByText("Guest added.")).toBeOnTheScreen();
+});
+
+test("a failed add opens the sheet again as typed, with the error", async () => {
+  replies = [{ status: 422, body: { message: "The phone number is not valid." } }];
+  const { added } = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "Baraka");
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "07");
+  await press("Choir");
+  fireEvent.press(screen.getByLabelText("Increase"));
+  await press("Save guest");
+
+  expect(await screen.findByText("The phone number is not valid.")).toBeOnTheScreen();
+  expect(await screen.findByText("Add guest")).toBeOnTheScreen();
+  expect(screen.getByLabelText("Name").props.value).toBe("Baraka");
+  expect(screen.getByLabelText(/^Phone/).props.value).toBe("07");
+  expect(screen.getByLabelText("Idadi ya watu (you decide)").props.value).toBe("4");
+  expect(screen.getByText("CHOIR (4) shows on the card and in the message.")).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "0712 000 111");
+  await press("Save guest");
+  await expect(added).resolves.toBe(true);
+  expect(bodyOf(1)).toMatchObject({
+    name: "Baraka",
+    phone: "0712 000 111",
+    party_limit: 4,
+    category: "Choir",
+  });
+});
+
+const GUEST: JsonRecord = {
+  id: 41,
+  name: "Mama Zawadi",
+  phone: "0712",
+  category: "Family",
+  limit: 4,
+};
+
+async function openEdit(guest = GUEST) {
+  await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
+  let changed: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    changed = editGuest(7, guest, ["Family", "Choir"], shown);
+  });
+  return { changed };
+}
+
+test("a failed save keeps the sheet open as typed and usable", async () => {
+  replies = [{ status: 500, body: { message: "Could not save the guest." } }];
+  await openEdit();
+  fireEvent.changeText(screen.getByLabelText("Table"), "12");
+  await press("Save");
+  expect(await screen.findByText("Could not save the guest.")).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByRole("button", { name: "Save" })).toBeEnabled());
+  expect(screen.getByText("Edit guest")).toBeOnTheScreen();
+  expect(screen.getByLabelText("Table").props.value).toBe("12");
+});
+
+test("picking VIP turns VIP on and Family does not turn it off; the body keeps its order", async () => {
+  const { changed } = await openEdit();
+  await press("VIP");
+  expect(screen.getByLabelText("VIP guest").props.value).toBe(true);
+  await press("Family");
+  await press("Save");
+  await expect(changed).resolves.toBe(true);
+  expect(writes()[0]).toMatchObject({ method: "PUT", url: "/api/v1/events/7/guests/41" });
+  const body = bodyOf(0);
+  expect(Object.keys(body)).toEqual([
+    "name",
+    "phone",
+    "email",
+    "category",
+    "table_number",
+    "party_limit",
+    "is_vip",
+  ]);
+  expect(body).toMatchObject({ category: "Family", party_limit: 4, is_vip: true });
+});
+
+test("delete asks with the name as loaded; Cancel sends nothing, Delete removes", async () => {
+  const { changed } = await openEdit();
+  fireEvent.changeText(screen.getByLabelText("Name"), "Someone Else");
+  await press("Delete guest");
+  expect(screen.getByText("Mama Zawadi will be removed from the guest list.")).toBeOnTheScreen();
+  await press("Cancel");
+  expect(writes()).toHaveLength(0);
+  await press("Delete guest");
+  await press("Delete");
+  await expect(changed).resolves.toBe(true);
+  expect(writes()[0]).toMatchObject({ method: "DELETE", url: "/api/v1/events/7/guests/41" });
+});
+
+test("while a save is in flight neither button reacts", async () => {
+  replies = [{ hang: true }];
+  await openEdit();
+  await press("Save");
+  await waitFor(() => expect(writes()).toHaveLength(1));
+  expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+  expect(screen.getByRole("button", { name: "Delete guest" })).toBeDisabled();
+  await press("Save");
+  await press("Delete guest");
+  expect(screen.queryByText("Delete guest?")).toBeNull();
+  expect(writes()).toHaveLength(1);
+});

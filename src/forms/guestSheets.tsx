@@ -1,0 +1,63 @@
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { newGuestBody, paths } from "../api/endpoints";
+import type { JsonRecord } from "../api/json";
+import { showSheet } from "../screens/ui/overlays";
+import { toast } from "../screens/ui/toast";
+import { AddGuestSheet } from "./AddGuestSheet";
+import { EditGuestSheet } from "./EditGuestSheet";
+import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
+
+/**
+ * The add-guest flow of the event screen: the sheet, then the request once it has closed. A
+ * failed add opens the sheet again as it was typed, so nothing is lost. Resolves true when a
+ * guest was added ("Guest added." is shown here), and the event screen then reloads.
+ */
+export async function addGuest(
+  eventId: number,
+  groups: readonly string[],
+  shown: () => boolean,
+): Promise<boolean> {
+  let start = EMPTY_GUEST;
+  for (;;) {
+    const guest = await showSheet<NewGuest>((done) => (
+      <AddGuestSheet start={start} groups={groups} done={done} />
+    ));
+    if (guest === undefined || guest.name.trim() === "") return false;
+    try {
+      await Api.post(
+        paths.guests(eventId),
+        newGuestBody(guest.name, guest.phone, guest.party, guest.group),
+      );
+      if (shown()) toast("Guest added.");
+      return true;
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (!shown()) return false;
+      toast(failure.message, true);
+      start = guest;
+    }
+  }
+}
+
+/**
+ * The edit-guest sheet, which saves or deletes while open. Resolves true after a save or a
+ * delete (the event screen then says "Saved." and reloads), false when it was dismissed.
+ */
+export async function editGuest(
+  eventId: number,
+  guest: JsonRecord,
+  groups: readonly string[],
+  shown: () => boolean,
+): Promise<boolean> {
+  const changed = await showSheet<true>((done) => (
+    <EditGuestSheet
+      eventId={eventId}
+      guest={guest}
+      groups={groups}
+      done={() => done(true)}
+      pageShown={shown}
+    />
+  ));
+  return changed === true;
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { Api } from "../api/Api";
+import { isApiException } from "../api/ApiException";
+import { eventFormBody, paths } from "../api/endpoints";
+import type { JsonRecord } from "../api/json";
+import { readEventOptions, type EventOptions } from "../api/records";
+import { toast } from "../screens/ui/toast";
+import { useShown } from "../screens/ui/useShown";
+import {
+  formStart,
+  knownDesign,
+  missing,
+  NO_START,
+  type EventFormValues,
+  type TextKey,
+} from "./eventFormRules";
+
+type Params = { eventId?: number; detail?: JsonRecord };
+
+const NO_OPTIONS: EventOptions = { types: [], statuses: [], templates: [] };
+
+/** The event form's values, its options from the server, and sending it. */
+export function useEventForm({ eventId, detail }: Params, finish: (saved: boolean) => void) {
+  const shown = useShown();
+  const editing = eventId !== undefined;
+  const [values, setValues] = useState<EventFormValues>(() => formStart(detail));
+  const [options, setOptions] = useState(NO_OPTIONS);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
+  const [saving, setSaving] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const loaded = readEventOptions(await Api.get(paths.eventOptions));
+      if (!shown()) return;
+      setOptions(loaded);
+      setValues((v) => ({ ...v, templateId: knownDesign(loaded.templates, v.templateId) }));
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (shown()) setError(failure.message);
+    }
+    if (shown()) setLoading(false);
+  }, [shown]);
+
+  useEffect(() => {
+    // The state changes only once the reply is in, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const change = useCallback(
+    <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
+      setValues((v) => ({ ...v, [key]: value }));
+      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+    },
+    [],
+  );
+
+  async function save() {
+    const blank = missing(values);
+    setErrors(blank);
+    if (Object.keys(blank).length > 0) return;
+    const { startsAt } = values;
+    if (startsAt === null) {
+      toast(NO_START, true);
+      return;
+    }
+    setSaving(true);
+    try {
+      const body = eventFormBody({ ...values, startsAt }, editing);
+      if (editing) await Api.put(paths.event(eventId), body);
+      else await Api.post(paths.events, body);
+      if (!shown()) return;
+      toast(editing ? "Mabadiliko yamehifadhiwa." : "Event created.");
+      finish(true);
+      return;
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (shown()) toast(failure.message, true);
+    }
+    if (shown()) setSaving(false);
+  }
+
+  return { editing, values, change, options, loading, error, errors, saving, save };
+}
