@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text, TextInput } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
@@ -25,7 +25,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
           value={name}
           onChangeText={setName}
           autoCapitalize="words"
-          left={<TextInput.Icon icon="account" />}
+          icon="account"
         />
         <Field
           label="Phone (optional)  07xx xxx xxx"
@@ -33,7 +33,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
           onChangeText={setPhone}
           keyboardType="phone-pad"
           autoComplete="tel"
-          left={<TextInput.Icon icon="phone" />}
+          icon="phone"
         />
         <Text style={guestSheet.heading} role="heading">
           Invitation type

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Switch, Text, TextInput } from "react-native-paper";
+import { Button, Switch, Text } from "react-native-paper";
 
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
@@ -73,14 +73,14 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           value={name}
           onChangeText={setName}
           autoCapitalize="words"
-          left={<TextInput.Icon icon="account" />}
+          icon="account"
         />
         <Field
           label="Phone"
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"
-          left={<TextInput.Icon icon="phone" />}
+          icon="phone"
         />
         <Field
           label="Email (optional)"
@@ -88,7 +88,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           onChangeText={setEmail}
           keyboardType="email-address"
           autoCapitalize="none"
-          left={<TextInput.Icon icon="at" />}
+          icon="at"
         />
         <Text style={guestSheet.heading} role="heading">
           Invitation type

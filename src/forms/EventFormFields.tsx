@@ -1,6 +1,6 @@
 import type { ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
-import { HelperText, Text, TextInput } from "react-native-paper";
+import { HelperText, Text } from "react-native-paper";
 
 import type { CardDesign, Choice, EventOptions } from "../api/records";
 import { palette } from "../main/palette";
@@ -69,7 +69,7 @@ export function EventFormFields({ editing, values, options, errors, change, onPi
       <WhenField startsAt={values.startsAt} onPress={onPickWhen} />
       {text("venue", "Venue", {
         autoCapitalize: "words",
-        left: <TextInput.Icon icon="map-marker" />,
+        icon: "map-marker",
       })}
       {text("address", "Address / town", { autoCapitalize: "words" })}
       {text("contactPhone", "Contacts (one person per line)", {
