@@ -14,13 +14,14 @@ import { buildServiceWorker } from "./serviceWorker";
  * The web app as this server serves it: API and website on the page's own origin, so the same
  * build works on any host and port.
  */
-const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
+export const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
 
 const SOURCES = [
   "src",
   "index.ts",
   "app.json",
   "metro.config.js",
+  "babel.config.js",
   "package.json",
   "package-lock.json",
   "assets",

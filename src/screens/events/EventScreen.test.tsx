@@ -209,3 +209,18 @@ test('a guest saved in the edit sheet gives "Saved." and a reload', async () => 
   expect(server.seen.find((r) => r.method === "PUT")?.url).toBe("/api/v1/events/12/guests/1");
   await settle();
 });
+
+test("Edit event opens the form with the event's editable fields; leaving it reloads nothing", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: "More options" }));
+  fireEvent.press(await screen.findByText("Edit event"));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm"));
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    eventId: 12,
+    detail: { title: "Harusi" },
+  });
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));
+  expect(detailLoads()).toHaveLength(1);
+  await settle();
+});

@@ -31,7 +31,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   async function editEvent() {
     if (detail === null || detail.detail === null) return;
-    const saved = await open<boolean, "EventForm">("EventForm", { eventId });
+    const saved = await open<boolean, "EventForm">("EventForm", { eventId, detail: detail.detail });
     if (saved === true && shown()) await load();
   }
 
