@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".data/*", "node_modules/*", "e2e-artifacts/*"],
+    ignores: ["dist/*", ".data/*", "node_modules/*", "e2e-artifacts/*", "bench/.out/*"],
   },
   {
     rules: {

@@ -41,6 +41,7 @@ test.describe("event form", () => {
     await page.getByRole("button", { name: "Create event" }).click();
     await see(page, "Event created.");
     await seeShell(page);
+    await see(page, "Asha's Send-off");
     const stored = db
       .prepare(
         `SELECT event_type, starts_at, status, invitation_template_id FROM events WHERE title = ?`,

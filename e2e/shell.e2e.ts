@@ -16,7 +16,7 @@ test.describe("shell", () => {
     await page.waitForURL("about:blank");
   });
 
-  test("door staff have no New event button", async ({ page }) => {
+  test("door staff have no New event button and an event they cannot manage", async ({ page }) => {
     await page.goto("/");
     await signIn(page, DOOR_STAFF);
     await seeShell(page);
@@ -25,6 +25,18 @@ test.describe("shell", () => {
     await page.getByRole("tab", { name: "Events" }).click();
     await see(page, "Events");
     await expect(page.getByRole("button", { name: "New event" })).toHaveCount(0);
+
+    await page.getByText("Amiya's Send-off", { exact: true }).filter({ visible: true }).click();
+    await see(page, "Guests");
+    await expect(page.getByRole("button", { name: "Skani QR" })).toBeVisible();
+    for (const name of ["More options", "Send message", "Add"]) {
+      await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByText("Tap a guest to edit or delete them")).toHaveCount(0);
+    await audit(page, "event screen, door staff");
+    await page.getByText("SINGLE", { exact: false }).first().click();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("Edit guest")).toHaveCount(0);
   });
 
   test.describe("on a server of its own", () => {

@@ -6,7 +6,7 @@ import { test } from "node:test";
 
 import { createServer } from "./app";
 import { loadSettings } from "./settings";
-import { startTestServer } from "./testing";
+import { ORGANIZER, startTestServer } from "./testing";
 
 test("settings come from the environment, with defaults, and bad numbers are refused", () => {
   const defaults = loadSettings({});
@@ -75,6 +75,29 @@ test("only the listed origins may call the API from their pages", async () => {
       });
       assert.equal(res.headers.get("access-control-allow-origin"), allowed, origin);
     }
+  } finally {
+    await t.close();
+  }
+});
+
+test("storage that fills up while running is a 507, and the server goes on once there is room", async () => {
+  const t = await startTestServer();
+  try {
+    const token = await t.signIn(ORGANIZER);
+    const { db } = t.server;
+    const pages = db.pragma("page_count", { simple: true });
+    // SQLite answers a write past this size as it does a full disk.
+    db.pragma(`max_page_count = ${pages}`);
+    const guest = { name: "Mgeni ".repeat(20), phone: "", party_limit: 1 };
+    let reply = await t.call("POST", "/events/4/guests", guest, token);
+    for (let i = 0; i < 300 && reply.status === 201; i++) {
+      reply = await t.call("POST", "/events/4/guests", guest, token);
+    }
+    assert.equal(reply.status, 507);
+    assert.deepEqual(reply.json, { message: "The server's storage is full." });
+    assert.equal((await t.call("GET", "/events", undefined, token)).status, 200, "reads go on");
+    db.pragma("max_page_count = 1000000");
+    assert.equal((await t.call("POST", "/events/4/guests", guest, token)).status, 201);
   } finally {
     await t.close();
   }

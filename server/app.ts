@@ -1,12 +1,10 @@
-import fs from "node:fs";
-import path from "node:path";
-
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 
-import { openDatabase, type Db } from "./db/schema";
+import { openDataFolder } from "./db/dataFolder";
+import type { Db } from "./db/schema";
 import { seed } from "./db/seed";
 import type { AppEnv, ServerContext } from "./http/context";
 import { jsonBodiesOnly } from "./http/body";
@@ -48,7 +46,7 @@ export interface ServerOptions {
 export function createServer(settings: Settings, options: ServerOptions = {}): DemoServer {
   const now = options.now ?? (() => new Date());
   const db = openSeededDatabase(settings, options.reset ?? false, now());
-  const ctx: ServerContext = { db, settings, now };
+  const ctx: ServerContext = { db, settings, now, port: settings.port };
 
   const api = new Hono<AppEnv>();
   // Replies carry account data: no browser or proxy keeps them.
@@ -100,9 +98,22 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
     app,
     db,
     listen: () =>
-      new Promise((resolve) => {
-        server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) =>
-          resolve(info.port),
+      new Promise((resolve, reject) => {
+        server = serve(
+          { fetch: app.fetch, port: settings.port, hostname: settings.host },
+          (info) => {
+            ctx.port = info.port;
+            resolve(info.port);
+          },
+        );
+        server.once("error", (err: NodeJS.ErrnoException) =>
+          reject(
+            err.code === "EADDRINUSE"
+              ? new Error(
+                  `Port ${settings.port} on ${settings.host} is in use: stop the other server, or set PORT to another port.`,
+                )
+              : err,
+          ),
         );
       }),
     close: () =>
@@ -119,10 +130,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
 }
 
 function openSeededDatabase(settings: Settings, reset: boolean, now: Date): Db {
-  fs.mkdirSync(settings.dataDir, { recursive: true });
-  const file = path.join(settings.dataDir, "tovira.sqlite");
-  if (reset) for (const suffix of ["", "-wal", "-shm"]) fs.rmSync(file + suffix, { force: true });
-  const db = openDatabase(file);
+  const db = openDataFolder(settings.dataDir, reset);
   const seeded = db.prepare(`SELECT 1 FROM accounts LIMIT 1`).get() !== undefined;
   if (!seeded) seed(db, settings.demoPassword, now);
   return db;

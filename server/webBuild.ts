@@ -8,22 +8,25 @@ import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from "hono/utils/compress";
 import { getMimeType } from "hono/utils/mime";
 
 import { WEBSITE_PATH } from "./pages/website";
+import { buildServiceWorker } from "./serviceWorker";
 
 /**
  * The web app as this server serves it: API and website on the page's own origin, so the same
  * build works on any host and port.
  */
-const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
+export const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
 
 const SOURCES = [
   "src",
   "index.ts",
   "app.json",
   "metro.config.js",
+  "babel.config.js",
   "package.json",
   "package-lock.json",
   "assets",
   "public",
+  "server/serviceWorker.ts",
 ];
 const STAMP = ".tovira-build.json";
 
@@ -38,6 +41,7 @@ export async function ensureWebBuild(root: string, distDir: string): Promise<voi
   }
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
+  await buildServiceWorker(distDir);
   await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));
 }

@@ -182,13 +182,43 @@ const MIGRATIONS = [
   `,
 ];
 
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
+/** The schema version this server writes; a database with a higher one is from a newer server. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** Opens a database and brings its schema up to date. The caller checks it is ours first. */
+export function openDatabase(db: Db): Db {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   migrate(db);
   return db;
+}
+
+/** Every table of the current schema with its columns, from a database made afresh. */
+export function schemaTables(): Map<string, string[]> {
+  const fresh = openDatabase(new Database(":memory:"));
+  try {
+    return tablesOf(fresh);
+  } finally {
+    fresh.close();
+  }
+}
+
+export function tablesOf(db: Db): Map<string, string[]> {
+  const names = db
+    .prepare<[], { name: string }>(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`,
+    )
+    .all();
+  return new Map(
+    names.map(({ name }) => [
+      name,
+      db
+        .prepare<[string], { name: string }>(`SELECT name FROM pragma_table_info(?)`)
+        .all(name)
+        .map((column) => column.name),
+    ]),
+  );
 }
 
 function migrate(db: Db): void {

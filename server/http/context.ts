@@ -19,4 +19,6 @@ export interface ServerContext {
   db: Db;
   settings: Settings;
   now: () => Date;
+  /** The port the server listens on, known once it does (PORT=0 picks one). */
+  port: number;
 }

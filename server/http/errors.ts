@@ -1,3 +1,4 @@
+import Database from "better-sqlite3";
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
@@ -40,6 +41,9 @@ export function errorReply(err: Error, c: Context): Response {
       ? { message: err.message, errors: err.errors }
       : { message: err.message };
     return c.json(body, err.status, err.headers);
+  }
+  if (err instanceof Database.SqliteError && err.code === "SQLITE_FULL") {
+    return c.json({ message: "The server's storage is full." }, 507);
   }
   console.error(err);
   return c.json({ message: "Something went wrong on the server. Please try again." }, 500);

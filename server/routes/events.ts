@@ -79,7 +79,7 @@ export function eventRoutes(ctx: ServerContext) {
     const search = (c.req.query("q") ?? "").trim().toLowerCase();
     const group = c.req.query("group") ?? "";
     const shown = guests.filter((g) => inGroup(g, group) && matchesSearch(g, search));
-    const origin = requestOrigin(c, ctx.settings);
+    const origin = requestOrigin(c, ctx);
     return c.json({
       event: {
         id: event.id,

@@ -114,3 +114,42 @@ test("bad guest fields get 422 naming the field", async () => {
   assert.equal(badEmail.status, 422);
   assert.deepEqual(badEmail.json.errors.email, ["The email must be a valid email address."]);
 });
+
+test("a party cannot be made smaller than the people already checked in", async () => {
+  const update = (limit: number) => ({
+    name: "Familia ya Swai",
+    phone: "",
+    email: "",
+    category: "Family",
+    table_number: "",
+    party_limit: limit,
+    is_vip: false,
+  });
+  const cases: [arrived: number, limit: number, status: number][] = [
+    [3, 2, 422],
+    [3, 1, 422],
+    [3, 3, 200],
+    [3, 4, 200],
+    [2, 1, 422],
+    [0, 1, 200],
+  ];
+  for (const [arrived, limit, status] of cases) {
+    const { id } = (await t.call("POST", "/events/1/guests", update(5), organizer)).json;
+    if (arrived > 0) {
+      const confirm = { guest_id: id, attendee_count: arrived };
+      assert.equal(
+        (await t.call("POST", "/events/1/scan/confirm", confirm, organizer)).status,
+        200,
+      );
+    }
+    const reply = await t.call("PUT", `/events/1/guests/${id}`, update(limit), organizer);
+    const label = `${arrived} in, party of ${limit}`;
+    assert.equal(reply.status, status, label);
+    if (status === 422) {
+      const message = `${arrived} of this party have already checked in.`;
+      assert.deepEqual(reply.json.errors.party_limit, [message], label);
+    }
+    const guest = (await guestsOf(1)).find((g: { id: number }) => g.id === id);
+    assert.equal(guest.limit, status === 200 ? limit : 5, label);
+  }
+});

@@ -7,7 +7,7 @@ import { findGuest, newGuestCode } from "../domain/guests";
 import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
-import { HttpError, notFound } from "../http/errors";
+import { fieldError, HttpError, notFound } from "../http/errors";
 import { body, flag, optionalText, requiredText, wholeNumber } from "../http/fields";
 import { requireManager } from "../http/session";
 
@@ -69,25 +69,39 @@ export function guestRoutes(ctx: ServerContext) {
   });
 
   routes.put("/events/:eventId/guests/:guestId", requireManager, async (c) => {
-    const guest = ownGuest(ctx, c);
+    const { id, event_id } = ownGuest(ctx, c);
     const input = await readBody(c, guestUpdate);
-    // The server's own wording of the invitation type no longer fits once the party changes.
-    const keepsLabel = input.party_limit === guest.party_limit && input.category === guest.category;
-    db.prepare(
-      `UPDATE guests SET name = ?, phone = ?, email = ?, category = ?, table_number = ?,
-         party_limit = ?, is_vip = ?, label = ? WHERE id = ?`,
-    ).run(
-      input.name,
-      input.phone,
-      input.email,
-      input.category,
-      input.table_number,
-      input.party_limit,
-      input.is_vip ? 1 : 0,
-      keepsLabel ? guest.label : null,
-      guest.id,
-    );
-    return c.json({ id: guest.id, message: "Saved." });
+    // Read again in the same write transaction as the update: a check-in at the door may have
+    // come in meanwhile, and the party may not shrink below the people already in.
+    db.transaction(() => {
+      const guest = findGuest(db, event_id, id);
+      if (!guest) throw notFound("Guest");
+      if (input.party_limit < guest.arrived) {
+        const verb = guest.arrived === 1 ? "has" : "have";
+        throw fieldError(
+          "party_limit",
+          `${guest.arrived} of this party ${verb} already checked in.`,
+        );
+      }
+      // The server's own wording of the invitation type no longer fits once the party changes.
+      const keepsLabel =
+        input.party_limit === guest.party_limit && input.category === guest.category;
+      db.prepare(
+        `UPDATE guests SET name = ?, phone = ?, email = ?, category = ?, table_number = ?,
+           party_limit = ?, is_vip = ?, label = ? WHERE id = ?`,
+      ).run(
+        input.name,
+        input.phone,
+        input.email,
+        input.category,
+        input.table_number,
+        input.party_limit,
+        input.is_vip ? 1 : 0,
+        keepsLabel ? guest.label : null,
+        guest.id,
+      );
+    }).immediate();
+    return c.json({ id, message: "Saved." });
   });
 
   routes.delete("/events/:eventId/guests/:guestId", requireManager, (c) => {

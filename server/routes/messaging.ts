@@ -85,7 +85,7 @@ export function messagingRoutes(ctx: ServerContext) {
     if (recipients.length === 0) {
       throw fieldError("audience", "No guests match the chosen recipients and group.");
     }
-    const origin = requestOrigin(c, ctx.settings);
+    const origin = requestOrigin(c, ctx);
     const queue = db.prepare(
       `INSERT INTO outbox (event_id, guest_id, channel, recipient, body, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,

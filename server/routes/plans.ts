@@ -104,7 +104,7 @@ export function planRoutes(ctx: ServerContext) {
     if (token) {
       return c.json({
         message: "Finish the card payment on the checkout page.",
-        checkout_url: `${requestOrigin(c, ctx.settings)}/checkout/${token}`,
+        checkout_url: `${requestOrigin(c, ctx)}/checkout/${token}`,
       });
     }
     return c.json({

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   fields: { gap: 14 },
   error: { paddingHorizontal: 4 },
   contacts: { maxHeight: 96 },
-  note: { fontSize: 12, color: palette.grey600 },
+  note: { fontSize: 12, color: palette.grey700 },
 });

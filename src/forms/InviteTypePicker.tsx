@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: withOpacity(palette.plum, 0.15), borderColor: palette.plum },
   partyRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   partyLabel: { flex: 1, fontWeight: "600", color: palette.deepPlum },
-  note: { fontSize: 12, color: palette.grey600 },
+  note: { fontSize: 12, color: palette.grey700 },
 });

@@ -24,5 +24,5 @@ export function WhenField({ startsAt, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unset: { color: palette.grey600 },
+  unset: { color: palette.grey700 },
 });

@@ -1,61 +1,59 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from "@material/material-color-utilities";
 import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from "@react-navigation/native";
-import { adaptNavigationTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
+// Paper's DefaultTheme is its Material 3 light theme; importing it by this name keeps Paper's
+// index, with every component, out of release builds.
+import { adaptNavigationTheme, DefaultTheme, type MD3Theme } from "react-native-paper";
 
+import { PLUM_SCHEME as scheme } from "./colors.generated";
 import { palette, withOpacity } from "./palette";
 
 /** The Material 3 light scheme grown from the seed plum, with primary, secondary and surface fixed. */
-export function brandColors(): MD3Theme["colors"] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(palette.plum)), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    ...MD3LightTheme.colors,
-    primary: palette.plum,
-    onPrimary: palette.white,
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: palette.gold,
-    onSecondary: palette.deepPlum,
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: palette.errorRed,
-    onError: palette.white,
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: palette.cream,
-    onBackground: hex(scheme.onBackground),
-    surface: palette.white,
-    onSurface: hex(scheme.onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    elevation: {
-      level0: "transparent",
-      level1: hex(scheme.surfaceContainerLow),
-      level2: hex(scheme.surfaceContainer),
-      level3: hex(scheme.surfaceContainerHigh),
-      level4: hex(scheme.surfaceContainerHigh),
-      level5: hex(scheme.surfaceContainerHighest),
-    },
-  };
-}
+const brandColors: MD3Theme["colors"] = {
+  ...DefaultTheme.colors,
+  primary: palette.plum,
+  onPrimary: palette.white,
+  primaryContainer: scheme.primaryContainer,
+  onPrimaryContainer: scheme.onPrimaryContainer,
+  secondary: palette.gold,
+  onSecondary: palette.deepPlum,
+  secondaryContainer: scheme.secondaryContainer,
+  onSecondaryContainer: scheme.onSecondaryContainer,
+  tertiary: scheme.tertiary,
+  onTertiary: scheme.onTertiary,
+  tertiaryContainer: scheme.tertiaryContainer,
+  onTertiaryContainer: scheme.onTertiaryContainer,
+  error: palette.errorRed,
+  onError: palette.white,
+  errorContainer: scheme.errorContainer,
+  onErrorContainer: scheme.onErrorContainer,
+  background: palette.cream,
+  onBackground: scheme.onBackground,
+  surface: palette.white,
+  onSurface: scheme.onSurface,
+  surfaceVariant: scheme.surfaceVariant,
+  onSurfaceVariant: scheme.onSurfaceVariant,
+  outline: scheme.outline,
+  outlineVariant: scheme.outlineVariant,
+  inverseSurface: scheme.inverseSurface,
+  inverseOnSurface: scheme.inverseOnSurface,
+  inversePrimary: scheme.inversePrimary,
+  shadow: scheme.shadow,
+  scrim: scheme.scrim,
+  elevation: {
+    level0: "transparent",
+    level1: scheme.surfaceContainerLow,
+    level2: scheme.surfaceContainer,
+    level3: scheme.surfaceContainerHigh,
+    level4: scheme.surfaceContainerHigh,
+    level5: scheme.surfaceContainerHighest,
+  },
+};
 
 export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: brandColors(),
+  ...DefaultTheme,
+  colors: brandColors,
 };
 
 const { LightTheme } = adaptNavigationTheme({

@@ -1,18 +1,138 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { StyleSheet, View } from "react-native";
+import { useCallback, useState } from "react";
+import { StyleSheet, View, type ListRenderItem } from "react-native";
+import { FAB, Text } from "react-native-paper";
 
+import type { JsonRecord } from "../../api/json";
+import { sessionUser } from "../../api/sessionUser";
 import { usePageResult } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
+import { ErrorView } from "../ui/ErrorView";
+import { LoadingView } from "../ui/LoadingView";
+import { RefreshList } from "../ui/RefreshList";
+import { useRefreshing } from "../ui/useRefreshing";
+import { useShown } from "../ui/useShown";
+import { when } from "../ui/when";
+import { EventBanner } from "./EventBanner";
+import { EventFigures } from "./EventFigures";
+import { eventSubtitle } from "./eventScreenRules";
+import { GroupChips } from "./GroupChips";
+import { GuestHeading } from "./GuestHeading";
+import { GuestSearch } from "./GuestSearch";
+import { GUEST_TILE_HEIGHT, GuestTile } from "./GuestTile";
+import { useEventActions } from "./useEventActions";
+import { useEventDetail } from "./useEventDetail";
 
 type Props = NativeStackScreenProps<RootStackParamList, "Event">;
 
 /** One event: its figures and its guest list. */
 export function EventScreen({ route }: Props) {
-  usePageResult<boolean>(route.params.resultKey);
-  return <View style={styles.page} />;
+  const { eventId, eventTitle, resultKey } = route.params;
+  const finish = usePageResult<undefined>(resultKey);
+  const shown = useShown();
+  const canManage = sessionUser().canManage;
+  const event = useEventDetail(eventId);
+  const { detail, load } = event;
+  const close = useCallback(() => finish(undefined), [finish]);
+  const actions = useEventActions({ eventId, eventTitle, detail, load, close });
+  const { refreshing, onRefresh } = useRefreshing(load, shown);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const { edit } = actions;
+  const renderGuest: ListRenderItem<JsonRecord> = useCallback(
+    ({ item }) => <GuestTile record={item} onPress={canManage ? edit : undefined} />,
+    [canManage, edit],
+  );
+
+  // Tiles share one height, so the list places any of them without measuring it first.
+  const guestLayout = useCallback(
+    (_data: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
+      length: GUEST_TILE_HEIGHT,
+      offset: headerHeight + GUEST_TILE_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
+  const scanButton = (
+    <FAB
+      icon="qrcode-scan"
+      label="Skani QR"
+      color={palette.deepPlum}
+      style={styles.scan}
+      onPress={actions.scan}
+    />
+  );
+
+  if (event.loading || event.error !== null || detail === null) {
+    return (
+      <View style={styles.page}>
+        {event.loading ? <LoadingView /> : <ErrorView message={event.error ?? ""} />}
+        {scanButton}
+      </View>
+    );
+  }
+
+  // An element, not a component: the search field must keep its focus across redraws.
+  const header = (
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <EventBanner
+        title={eventTitle}
+        subtitle={eventSubtitle(detail.startsAt, detail.venue)}
+        start={when(detail.startsAt)}
+        canManage={canManage}
+        onBack={close}
+        onRefresh={() => void load()}
+        onEdit={actions.editEvent}
+        onDelete={actions.deleteEvent}
+      />
+      <EventFigures detail={detail} />
+      <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={actions.add} />
+      <GuestSearch initial={event.searchText} onSearch={event.searchFor} />
+      <View style={styles.chips}>
+        <GroupChips
+          groups={detail.groups}
+          selected={event.selectedGroup}
+          onChoose={event.filterBy}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <RefreshList
+        data={detail.guests}
+        keyExtractor={guestKey}
+        renderItem={renderGuest}
+        getItemLayout={guestLayout}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.none}>No guests.</Text>}
+        ListFooterComponent={
+          canManage && detail.guests.length > 0 ? (
+            <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      {scanButton}
+    </View>
+  );
 }
+
+const guestKey = (record: JsonRecord, index: number) => `${String(record.id)}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
+  content: { paddingBottom: 104 },
+  chips: { marginTop: 12, marginBottom: 14 },
+  none: { marginTop: 24, textAlign: "center", color: palette.grey700 },
+  hint: { marginTop: 8, textAlign: "center", color: palette.grey700, fontSize: 12.5 },
+  scan: { position: "absolute", right: 16, bottom: 24, backgroundColor: palette.gold },
 });

@@ -1,13 +1,109 @@
-import { forwardRef, useImperativeHandle } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
-import { TabPlaceholder } from "../shell/TabPlaceholder";
+import { Api } from "../../api/Api";
+import { isApiException } from "../../api/ApiException";
+import { paths } from "../../api/endpoints";
+import { records, type JsonRecord } from "../../api/json";
+import { readEventSummary } from "../../api/records";
+import { sessionUser } from "../../api/sessionUser";
+import { showOnly } from "../../main/navigation";
+import { palette } from "../../main/palette";
+import { ErrorView } from "../ui/ErrorView";
+import { LoadingView } from "../ui/LoadingView";
+import { RefreshList } from "../ui/RefreshList";
+import { useRefreshing } from "../ui/useRefreshing";
+import { useShown } from "../ui/useShown";
+import { EventCard } from "./EventCard";
+import { EventsBanner } from "./EventsBanner";
+import { eventTotals, greeting } from "./eventsTabRules";
+import { NoEvents } from "./NoEvents";
 
 /** What the shell reaches of the events tab: its load, and the list of its last good load. */
 export type EventsTabHandle = { load(): Promise<void>; events(): JsonRecord[] };
 
 /** The account's events with their figures. */
 export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, ref) {
-  useImperativeHandle(ref, () => ({ load: async () => undefined, events: () => [] }), []);
-  return <TabPlaceholder title="Events" />;
+  const shown = useShown();
+  const loaded = useRef<JsonRecord[]>([]);
+  const [events, setEvents] = useState<JsonRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await Api.get(paths.events);
+      if (!shown()) return;
+      loaded.current = records(reply, "events");
+      setEvents(loaded.current);
+      setError(null);
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (!shown()) return;
+      if (failure.statusCode === 401) {
+        showOnly("Login");
+        return;
+      }
+      setError(failure.message);
+    }
+    setLoading(false);
+  }, [shown]);
+
+  useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const { refreshing, onRefresh } = useRefreshing(load, shown);
+
+  const summaries = useMemo(() => events.map(readEventSummary), [events]);
+  const showList = !loading && error === null && summaries.length > 0;
+
+  return (
+    <RefreshList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={showList ? summaries : []}
+      keyExtractor={(event, index) => `${event.id}-${index}`}
+      renderItem={({ item }) => <EventCard event={item} onChanged={load} />}
+      ListHeaderComponent={
+        <>
+          <EventsBanner greeting={greeting(sessionUser().name)} totals={eventTotals(summaries)} />
+          {showList && <Text style={styles.heading}>Your events</Text>}
+        </>
+      }
+      ListEmptyComponent={<ListState loading={loading} error={error} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      alwaysBounceVertical
+    />
+  );
+});
+
+function ListState({ loading, error }: { loading: boolean; error: string | null }) {
+  if (loading) return <LoadingView />;
+  if (error !== null) return <ErrorView message={error} />;
+  return <NoEvents />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  content: { flexGrow: 1, paddingBottom: 96 },
+  heading: {
+    marginTop: 20,
+    marginBottom: 12,
+    marginHorizontal: 20,
+    color: palette.plum,
+    fontSize: 18,
+    fontWeight: "800",
+  },
 });

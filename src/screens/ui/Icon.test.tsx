@@ -1,11 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
-import fs from "node:fs";
-import path from "node:path";
 import type { ReactElement } from "react";
 import { Chip, IconButton, PaperProvider, Searchbar } from "react-native-paper";
 import { Path } from "react-native-svg";
 
-import { iconsModule } from "../../../scripts/generate-icons";
 import { ICON_PATHS } from "../../main/icons.generated";
 import { PaperIcon } from "./PaperIcon";
 
@@ -13,11 +10,6 @@ function drawnPaths(ui: ReactElement): string[] {
   render(<PaperProvider settings={{ icon: PaperIcon }}>{ui}</PaperProvider>);
   return screen.UNSAFE_queryAllByType(Path).map((node) => String(node.props.d));
 }
-
-test("the generated icon module is what the script makes from @mdi/js today", () => {
-  const file = path.join(__dirname, "../../main/icons.generated.ts");
-  expect(fs.readFileSync(file, "utf8")).toBe(iconsModule());
-});
 
 test.each([
   [

@@ -1,0 +1,95 @@
+/**
+ * `npm run size`: the JavaScript a browser loads before the login screen, raw and as gzip and
+ * brotli send it, and the packages it is made of, read from a build with source maps.
+ */
+import fs from "node:fs";
+import path from "node:path";
+import zlib from "node:zlib";
+
+import { decodedMappings, TraceMap } from "@jridgewell/trace-mapping";
+
+import { exportWeb, OUT, ROOT } from "./build";
+import { kb, table } from "./table";
+
+const TOP = 10;
+/** What no source file maps to: the bundler's module wrappers and inlined import helpers. */
+const WRAPPERS = "(module wrappers)";
+
+/** The scripts index.html loads: everything else is fetched later, by import(). */
+export function startupScripts(distDir: string): string[] {
+  const html = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(distDir, decodeURI(match[1] ?? "")),
+  );
+}
+
+/** The package a bundled file belongs to; the app's own files are "app". */
+function packageOf(source: string): string {
+  const at = source.lastIndexOf("node_modules/");
+  if (at < 0) return source.startsWith("/") ? "app" : "(bundler runtime)";
+  const parts = source.slice(at + "node_modules/".length).split("/");
+  return parts[0]?.startsWith("@") ? `${parts[0]}/${parts[1]}` : (parts[0] ?? source);
+}
+
+/** Bytes of the script per package: each mapped stretch counts for the file it came from. */
+export function bytesByPackage(script: string): Map<string, number> {
+  const code = fs.readFileSync(script, "utf8");
+  const map = new TraceMap(fs.readFileSync(`${script}.map`, "utf8"));
+  const lines = code.split("\n");
+  const sizes = new Map<string, number>();
+  const add = (name: string, text: string) =>
+    sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(text));
+  decodedMappings(map).forEach((segments, lineIndex) => {
+    const line = lines[lineIndex] ?? "";
+    let covered = 0;
+    segments.forEach((segment, i) => {
+      const start = segment[0];
+      const end = segments[i + 1]?.[0] ?? line.length;
+      if (start > covered) add(WRAPPERS, line.slice(covered, start));
+      const source = segment.length > 1 ? map.sources[segment[1] ?? -1] : undefined;
+      add(source == null ? WRAPPERS : packageOf(source), line.slice(start, end));
+      covered = end;
+    });
+    if (segments.length === 0) add(WRAPPERS, line);
+  });
+  return sizes;
+}
+
+async function main(): Promise<void> {
+  const distDir = path.join(OUT, "size");
+  console.log("Building the web app with source maps...");
+  await exportWeb(ROOT, distDir, { sourceMaps: true });
+
+  const scripts = startupScripts(distDir);
+  const code = Buffer.concat(scripts.map((script) => fs.readFileSync(script)));
+  const gzip = zlib.gzipSync(code, { level: zlib.constants.Z_BEST_COMPRESSION }).length;
+  const brotli = zlib.brotliCompressSync(code, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+  }).length;
+  console.log(`\nJavaScript loaded before the login screen (${scripts.length} file(s)):`);
+  console.log(table(["raw", "gzip", "brotli"], [[kb(code.length), kb(gzip), kb(brotli)]]));
+
+  const sizes = new Map<string, number>();
+  for (const script of scripts) {
+    for (const [name, bytes] of bytesByPackage(script)) {
+      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    }
+  }
+  const largest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP);
+  console.log(`\nIts ${TOP} largest packages (raw):`);
+  console.log(
+    table(
+      ["package", "raw", "share"],
+      largest.map(([name, bytes]) => [
+        name,
+        kb(bytes),
+        `${((bytes / code.length) * 100).toFixed(1)} %`,
+      ]),
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

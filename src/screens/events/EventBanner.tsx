@@ -1,0 +1,66 @@
+import { StyleSheet, View } from "react-native";
+import { IconButton, Text } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { palette, withOpacity } from "../../main/palette";
+import { Hero } from "../ui/Hero";
+import type { When } from "../ui/when";
+import { Countdown } from "./Countdown";
+import { EventMenu } from "./EventMenu";
+import { useTicker } from "./useTicker";
+
+type Props = {
+  title: string;
+  subtitle: string;
+  start: When | null;
+  canManage: boolean;
+  onBack: () => void;
+  onRefresh: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+};
+
+const TICK_MS = 30_000;
+
+/** The event screen's banner: its own top bar, the title, the start and the countdown. */
+export function EventBanner({ title, subtitle, start, canManage, ...actions }: Props) {
+  useTicker(TICK_MS);
+  return (
+    <Hero bottomRadius={32}>
+      <SafeAreaView edges={["top"]} style={styles.banner}>
+        <View style={styles.bar}>
+          <IconButton
+            icon="arrow-left"
+            iconColor={palette.white}
+            accessibilityLabel="Back"
+            onPress={actions.onBack}
+          />
+          <View style={styles.spacer} />
+          <IconButton
+            icon="refresh"
+            iconColor={palette.white}
+            accessibilityLabel="Refresh"
+            onPress={actions.onRefresh}
+          />
+          {canManage && <EventMenu onEdit={actions.onEdit} onDelete={actions.onDelete} />}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          {start !== null && <Countdown start={start.at} now={new Date()} />}
+        </View>
+      </SafeAreaView>
+    </Hero>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 24 },
+  bar: { flexDirection: "row", alignItems: "center" },
+  spacer: { flex: 1 },
+  body: { paddingHorizontal: 12 },
+  title: { color: palette.white, fontSize: 26, fontWeight: "800" },
+  subtitle: { marginTop: 4, color: withOpacity(palette.white, 0.8), fontSize: 14 },
+});

@@ -1,0 +1,81 @@
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import type { EventDetail } from "../../api/records";
+import { palette } from "../../main/palette";
+import { contributionColumns } from "./eventScreenRules";
+import { StatTile } from "./StatTile";
+
+type Props = { detail: EventDetail };
+
+/** The four figures, then the contributions card when the event has contributions. */
+export function EventFigures({ detail }: Props) {
+  return (
+    <View style={styles.figures}>
+      <View style={styles.row}>
+        <StatTile
+          icon="email-outline"
+          label="Invitations"
+          value={detail.invited}
+          accent={palette.plum}
+        />
+        <StatTile
+          icon="account-group"
+          label="People invited"
+          value={detail.invitedPeople}
+          accent={palette.gold}
+        />
+      </View>
+      <View style={styles.row}>
+        <StatTile
+          icon="thumb-up"
+          label="People confirmed"
+          value={detail.confirmedPeople}
+          accent={palette.emerald}
+        />
+        <StatTile
+          icon="account-check"
+          label="People arrived"
+          value={detail.arrivedPeople}
+          accent={palette.ember}
+        />
+      </View>
+      {detail.contributions !== null && (
+        <View style={styles.money}>
+          {contributionColumns(detail.contributions).map((column) => (
+            <Money key={column.label} label={column.label} value={column.value} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Money({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
+  row: { flexDirection: "row", gap: 10 },
+  money: {
+    flexDirection: "row",
+    gap: 8,
+    marginTop: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    boxShadow: "0px 3px 10px rgba(59, 25, 63, 0.06)",
+  },
+  column: { flex: 1, alignItems: "center" },
+  amount: { color: palette.plum, fontSize: 18, fontWeight: "800" },
+  label: { marginTop: 2, color: palette.grey700, fontSize: 12 },
+});

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { IconButton, Menu } from "react-native-paper";
+
+import { palette } from "../../main/palette";
+import { Icon } from "../ui/Icon";
+
+type Props = { onEdit: () => void; onDelete: () => void };
+
+/** The manager's menu of the event banner. */
+export function EventMenu({ onEdit, onDelete }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const choose = (action: () => void) => () => {
+    setVisible(false);
+    action();
+  };
+  const button = (
+    <IconButton
+      icon="dots-vertical"
+      iconColor={palette.white}
+      accessibilityLabel="More options"
+      onPress={() => {
+        setOpened(true);
+        setVisible(true);
+      }}
+    />
+  );
+  // The menu is first drawn open: drawn closed, it runs a closing animation that would undo an
+  // opening asked for within its first moments.
+  if (!opened) return button;
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={button}
+    >
+      <View accessibilityRole="menu">
+        <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon={({ size }) => (
+            <Icon name="delete-outline" size={size} color={palette.errorRed} />
+          )}
+          title="Delete event"
+          titleStyle={styles.delete}
+          onPress={choose(onDelete)}
+        />
+      </View>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: palette.white },
+  delete: { color: palette.errorRed },
+});

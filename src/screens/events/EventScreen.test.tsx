@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { navigationRef, open } from "../../main/navigation";
+import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startTestServer, type Reply, type TestServer } from "../../testing/testServer";
+
+let server: TestServer;
+let detailReply: (url: URL) => Reply;
+let deleteReply: Reply;
+
+const manager = { name: "Asha", role: "organizer", can_manage: true };
+const doorStaff = { name: "Juma", role: "staff", can_manage: false };
+
+function detail(groups: unknown[] = [{ name: "Family", count: 2 }]) {
+  return {
+    event: {
+      title: "Harusi",
+      starts_at: "2030-06-14 18:00",
+      venue: "Ubungo Plaza",
+      stats: { invited: 3, invited_people: 5, confirmed_people: 2, arrived_people: 1 },
+    },
+    detail: { title: "Harusi" },
+    guests: [
+      { id: 1, name: "Baraka Mushi", limit: 2, category: "Family", rsvp: "attending" },
+      { id: 2, name: "Neema Kweka", limit: 1, arrived: 1 },
+    ],
+    groups,
+    contributions: { pledged: 12345.5, paid: null, count: 4 },
+  };
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.reply((request) => {
+    const url = new URL(request.url, "http://test");
+    if (url.pathname === "/api/v1/events/12" && request.method === "DELETE") return deleteReply;
+    if (url.pathname === "/api/v1/events/12") return detailReply(url);
+    if (url.pathname.startsWith("/api/v1/events/12/guests")) return { body: { message: "OK" } };
+    if (url.pathname === "/api/v1/events") return { body: { events: [] } };
+    return { body: { unread: 0, items: [] } };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  detailReply = () => ({ body: detail() });
+  deleteReply = { body: { message: "Event deleted." } };
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await signOutQuietly();
+});
+
+const detailLoads = () => server.seen.filter((r) => r.url.startsWith("/api/v1/events/12?"));
+
+async function openEvent(user: unknown) {
+  await renderApp(server.url, { token: "t", user });
+  server.seen.length = 0;
+  act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
+  await screen.findByText("Baraka Mushi");
+  await settle();
+}
+
+/** Lets the list and the menu finish their first layout, as a person's first look would. */
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+test("the first load asks with both query keys empty and shows the event", async () => {
+  await openEvent(manager);
+  expect(detailLoads().map((r) => r.url)).toEqual(["/api/v1/events/12?q=&group="]);
+  expect(screen.getByText("Harusi ya Zawadi")).toBeOnTheScreen();
+  expect(screen.getByText("2030-06-14 18:00  ·  Ubungo Plaza")).toBeOnTheScreen();
+  expect(screen.getByText("DAYS")).toBeOnTheScreen();
+  expect(screen.getByText("12,346")).toBeOnTheScreen();
+  expect(screen.getByText("Tap a guest to edit or delete them")).toBeOnTheScreen();
+  for (const label of ["Back", "Refresh", "More options"]) {
+    expect(screen.getByRole("button", { name: label })).toBeOnTheScreen();
+  }
+});
+
+test("search waits for a pause in typing and sends the text as typed", async () => {
+  await openEvent(manager);
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+  const field = screen.getByLabelText("Search by name or phone");
+  for (const text of ["B", "Ba", "Ba "]) {
+    fireEvent.changeText(field, text);
+    act(() => jest.advanceTimersByTime(100));
+  }
+  expect(detailLoads()).toHaveLength(1);
+  await act(async () => jest.advanceTimersByTime(350));
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  expect(detailLoads()[1].url).toBe("/api/v1/events/12?q=Ba+&group=");
+
+  fireEvent.changeText(field, "Ba N");
+  await act(async () => jest.advanceTimersByTime(400));
+  fireEvent.changeText(field, "Ba Ne");
+  await act(async () => jest.advanceTimersByTime(400));
+  await waitFor(() => expect(detailLoads()).toHaveLength(4));
+  expect(
+    detailLoads()
+      .map((r) => r.url)
+      .slice(2),
+  ).toEqual(["/api/v1/events/12?q=Ba+N&group=", "/api/v1/events/12?q=Ba+Ne&group="]);
+});
+
+test("group chips reload at once; the selected group keeps its chip when it empties", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByText("Family (2)"));
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  expect(detailLoads()[1].url).toBe("/api/v1/events/12?q=&group=Family");
+
+  detailReply = () => ({ body: detail([]) });
+  fireEvent.press(screen.getByRole("button", { name: "Refresh" }));
+  expect(await screen.findByText("Family (0)")).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText("Family (0)"));
+  await waitFor(() => expect(detailLoads()).toHaveLength(4));
+  expect(detailLoads()[3].url).toBe("/api/v1/events/12?q=&group=");
+  await waitFor(() => expect(screen.queryByText("Family (0)")).toBeNull());
+
+  fireEvent.press(screen.getByText("All"));
+  await waitFor(() => expect(detailLoads()).toHaveLength(5));
+});
+
+test("door staff see the list without managing it, and keep the scan button", async () => {
+  await openEvent(doorStaff);
+  for (const name of ["More options", "Send message", "Add"]) {
+    expect(screen.queryByRole("button", { name })).toBeNull();
+  }
+  expect(screen.queryByText("Tap a guest to edit or delete them")).toBeNull();
+  expect(screen.queryByRole("button", { name: /Baraka Mushi/ })).toBeNull();
+  expect(screen.getByRole("button", { name: "Skani QR" })).toBeOnTheScreen();
+});
+
+test("a failed load shows only its message and the scan button, whose return retries", async () => {
+  detailReply = () => ({ status: 500, body: { message: "Server busy" } });
+  await renderApp(server.url, { token: "t", user: manager });
+  server.seen.length = 0;
+  act(() => void open("Event", { eventId: 12, eventTitle: "Harusi" }));
+  expect(await screen.findByText("Server busy")).toBeOnTheScreen();
+  for (const name of ["Back", "Refresh", "More options"]) {
+    expect(screen.queryByRole("button", { name })).toBeNull();
+  }
+  detailReply = () => ({ body: detail() });
+  fireEvent.press(screen.getByRole("button", { name: "Skani QR" }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Scanner"));
+  act(() => navigationRef.goBack());
+  expect(await screen.findByText("Baraka Mushi")).toBeOnTheScreen();
+});
+
+const deletes = () => server.seen.filter((r) => r.method === "DELETE");
+
+async function askToDelete() {
+  fireEvent.press(screen.getByRole("button", { name: "More options" }));
+  fireEvent.press(await screen.findByText("Delete event"));
+  expect(await screen.findByText("Delete event?")).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'The event "Harusi ya Zawadi" and its guest list will be removed. This cannot be undone from the app.',
+    ),
+  ).toBeOnTheScreen();
+}
+
+test("cancelling the delete question sends nothing and keeps the page", async () => {
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+  await waitFor(() => expect(screen.queryByText("Delete event?")).toBeNull());
+  expect(deletes()).toHaveLength(0);
+  expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
+});
+
+test("a confirmed delete removes the event, says so and returns to the events tab", async () => {
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+  expect(await screen.findByText("Event deleted.")).toBeOnTheScreen();
+  expect(deletes().map((r) => r.url)).toEqual(["/api/v1/events/12"]);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Home"));
+});
+
+test("a refused delete shows the server's message and stays", async () => {
+  deleteReply = { status: 403, body: { message: "Only managers may delete events." } };
+  await openEvent(manager);
+  await askToDelete();
+  fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+  expect(await screen.findByText("Only managers may delete events.")).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
+});
+
+test("a guest added from the sheet is announced and the list reloads", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: "Add" }));
+  fireEvent.changeText(await screen.findByLabelText("Name"), "Zuhura Ally");
+  fireEvent.press(screen.getByRole("button", { name: "Save guest" }));
+  expect(await screen.findByText("Guest added.")).toBeOnTheScreen();
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  const post = server.seen.find((r) => r.method === "POST");
+  expect(JSON.parse(post?.body.toString() ?? "{}")).toMatchObject({ name: "Zuhura Ally" });
+});
+
+test('a guest saved in the edit sheet gives "Saved." and a reload', async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: /^Baraka Mushi/ }));
+  expect(await screen.findByText("Edit guest")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Save" }));
+  expect(await screen.findByText("Saved.")).toBeOnTheScreen();
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  expect(server.seen.find((r) => r.method === "PUT")?.url).toBe("/api/v1/events/12/guests/1");
+  await settle();
+});
+
+test("Edit event opens the form with the event's editable fields; leaving it reloads nothing", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: "More options" }));
+  fireEvent.press(await screen.findByText("Edit event"));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm"));
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    eventId: 12,
+    detail: { title: "Harusi" },
+  });
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));
+  expect(detailLoads()).toHaveLength(1);
+  await settle();
+});

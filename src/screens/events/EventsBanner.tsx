@@ -1,0 +1,36 @@
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { palette, withOpacity } from "../../main/palette";
+import { Hero } from "../ui/Hero";
+import { HeroStat } from "./HeroStat";
+import type { EventTotals } from "./eventsTabRules";
+
+type Props = { greeting: string; totals: EventTotals };
+
+/** The events tab's banner: the greeting and the three totals. */
+export function EventsBanner({ greeting, totals }: Props) {
+  return (
+    <Hero bottomRadius={32}>
+      <SafeAreaView edges={["top"]} style={styles.banner}>
+        <Text style={styles.greeting} accessibilityRole="header">
+          {greeting}
+        </Text>
+        <Text style={styles.subtitle}>How your events are doing today</Text>
+        <View style={styles.stats}>
+          <HeroStat icon="party-popper" value={totals.events} label="Events" />
+          <HeroStat icon="account-group" value={totals.invited} label="Invited" />
+          <HeroStat icon="account-check" value={totals.arrived} label="Arrived" />
+        </View>
+      </SafeAreaView>
+    </Hero>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 26 },
+  greeting: { color: palette.white, fontSize: 26, fontWeight: "800" },
+  subtitle: { marginTop: 4, color: withOpacity(palette.white, 0.75), fontSize: 14 },
+  stats: { marginTop: 18, flexDirection: "row", gap: 10 },
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import type { ReactTestInstance } from "react-test-renderer";
+
+import { navigationRef } from "../../main/navigation";
+import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startTestServer, type Reply, type TestServer } from "../../testing/testServer";
+
+let server: TestServer;
+let eventsReply: Reply;
+
+const manager = { name: "Asha Juma", role: "organizer", can_manage: true };
+
+const sendOff = {
+  id: 7,
+  title: "Amiya's Send-off",
+  starts_at: "2030-06-14 18:00",
+  venue: null,
+  stats: { invited: 40, checked_in: 12, confirmed: 20, people_in: 30 },
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.reply((request) => {
+    if (request.url === "/api/v1/events") return eventsReply;
+    if (request.url.startsWith("/api/v1/events/")) return { status: 500, body: {} };
+    return { body: { unread: 0, items: [] } };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  eventsReply = { body: { events: [sendOff] } };
+  server.seen.length = 0;
+});
+afterEach(signOutQuietly);
+
+/** Lets the list finish its first layout, as a person's first look would. */
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** Pulls down the scrolling view that holds the element, as a finger would to reload. */
+async function pullDown(element: ReactTestInstance) {
+  let node: ReactTestInstance | null = element;
+  while (node !== null && node.props.refreshControl === undefined) node = node.parent;
+  await act(async () => node?.props.refreshControl.props.onRefresh());
+}
+
+const listLoads = () => server.seen.filter((request) => request.url === "/api/v1/events").length;
+
+test("the tab greets by first name, sums the events and lists their cards", async () => {
+  await renderApp(server.url, { token: "t", user: manager });
+  expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByText("Hello, Asha 👋")).toBeOnTheScreen();
+  expect(screen.getByText("Your events")).toBeOnTheScreen();
+  expect(screen.getByText("—")).toBeOnTheScreen();
+  expect(screen.getByText("Arrived 12 / 40")).toBeOnTheScreen();
+  for (const figure of ["1", "40", "30"]) expect(screen.getByText(figure)).toBeOnTheScreen();
+});
+
+test("the event screen opens from a card and the list reloads when it closes", async () => {
+  await renderApp(server.url, { token: "t", user: manager });
+  await screen.findByText("Amiya's Send-off");
+  await settle();
+  fireEvent.press(screen.getByText("Amiya's Send-off"));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      eventId: 7,
+      eventTitle: "Amiya's Send-off",
+    }),
+  );
+  const before = listLoads();
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(listLoads()).toBe(before + 1));
+  await settle();
+});
+
+test("no events: zero totals and the website hint, without the heading", async () => {
+  eventsReply = { body: { events: [] } };
+  await renderApp(server.url, { token: "t", user: {} });
+  expect(await screen.findByText("No events yet")).toBeOnTheScreen();
+  await settle();
+  expect(
+    screen.getByText("Create an event on the Tovira Zazoz website and it will appear here."),
+  ).toBeOnTheScreen();
+  expect(screen.getByText("Hello,  👋")).toBeOnTheScreen();
+  expect(screen.getAllByText("0")).toHaveLength(3);
+  expect(screen.queryByText("Your events")).toBeNull();
+});
+
+test("a failed refresh shows its message in place of the cards, keeps the totals, and a pull retries", async () => {
+  await renderApp(server.url, { token: "t", user: manager });
+  await screen.findByText("Amiya's Send-off");
+  await settle();
+  eventsReply = { status: 503, body: { message: "Server busy" } };
+  await pullDown(screen.getByText("Your events"));
+  expect(await screen.findByText("Server busy")).toBeOnTheScreen();
+  expect(screen.queryByText("Amiya's Send-off")).toBeNull();
+  expect(screen.getByText("40")).toBeOnTheScreen();
+
+  eventsReply = { body: { events: [sendOff] } };
+  await pullDown(screen.getByText("Server busy"));
+  expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
+  expect(screen.queryByText("Server busy")).toBeNull();
+  await settle();
+});
+
+test("a 401 puts the login screen back as the only page", async () => {
+  eventsReply = { status: 401, body: { message: "Unauthenticated." } };
+  await renderApp(server.url, { token: "t", user: manager });
+  expect(await screen.findByText("Welcome back")).toBeOnTheScreen();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
+});

@@ -1,0 +1,33 @@
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { Field } from "../ui/Field";
+
+type Props = { initial: string; onSearch: (text: string) => void };
+
+/**
+ * The guest search field. It keeps its own text, so a keystroke redraws only the field and never
+ * waits on the list below it.
+ */
+export function GuestSearch({ initial, onSearch }: Props) {
+  const [text, setText] = useState(initial);
+  return (
+    <Field
+      hint="Search by name or phone"
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onSearch(next);
+      }}
+      icon="magnify"
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 16 },
+});

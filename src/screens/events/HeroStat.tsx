@@ -1,0 +1,30 @@
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette, withOpacity } from "../../main/palette";
+import { Icon, type IconName } from "../ui/Icon";
+
+type Props = { icon: IconName; value: string; label: string };
+
+/** One figure of the events banner: its value over its label. */
+export function HeroStat({ icon, value, label }: Props) {
+  return (
+    <View style={styles.stat}>
+      <Icon name={icon} size={20} color={palette.gold} />
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: withOpacity(palette.white, 0.1),
+  },
+  value: { marginTop: 6, color: palette.white, fontSize: 22, fontWeight: "800" },
+  label: { color: withOpacity(palette.white, 0.75), fontSize: 12 },
+});

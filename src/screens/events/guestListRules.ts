@@ -1,0 +1,61 @@
+import type { Group, Guest } from "../../api/records";
+import { guestTileType } from "../ui/formats";
+
+export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
+
+export type GuestStatus = { text: string; tone: GuestTone };
+
+/** Arrivals first, then the reply; anything else is "No reply". */
+export function guestStatus({ arrived, limit, rsvp }: Guest): GuestStatus {
+  if (arrived > 0 && arrived < limit)
+    return { text: `Arrived ${arrived}/${limit}`, tone: "emerald" };
+  if (arrived > 0) return { text: `All ${arrived} arrived`, tone: "emerald" };
+  if (rsvp === "attending") return { text: "Coming", tone: "plum" };
+  if (rsvp === "declined") return { text: "Declined", tone: "errorRed" };
+  return { text: "No reply", tone: "grey600" };
+}
+
+/** The group in capitals, else "VIP" for a VIP, else nothing. */
+export function guestLabel({ category, vip }: Guest): string {
+  const group = category.trim();
+  if (group !== "") return group.toUpperCase();
+  return vip ? "VIP" : "";
+}
+
+export type GuestLines = { initial: string; title: string; subtitle: string };
+
+export function guestLines(guest: Guest): GuestLines {
+  const type = guestTileType(guest.idadi, guest.limit, guestLabel(guest));
+  const extras = [guest.category, guest.phone].filter((part) => part !== "");
+  return {
+    initial: guest.name === "" ? "?" : guest.name.charAt(0).toUpperCase(),
+    title: guest.vip ? `${guest.name}  ★` : guest.name,
+    subtitle: [type, ...extras].join("  ·  "),
+  };
+}
+
+export type GroupChip = { name: string; label: string; selected: boolean };
+
+/**
+ * The filter chips after "All": groups with guests, in server order. The selected group keeps
+ * its chip at count 0, also when the server no longer names it because its last guest left.
+ */
+export function groupChips(groups: readonly Group[], selected: string): GroupChip[] {
+  const chip = (name: string, count: number) => ({
+    name,
+    label: `${name} (${count})`,
+    selected: name === selected,
+  });
+  const chips = groups
+    .filter((group) => group.count > 0 || group.name === selected)
+    .map((group) => chip(group.name, group.count));
+  if (selected !== "" && !groups.some((group) => group.name === selected)) {
+    chips.push(chip(selected, 0));
+  }
+  return chips;
+}
+
+/** The groups the guest sheets offer: every group the server names, empty ones included. */
+export function groupNames(groups: readonly Group[]): string[] {
+  return groups.map((group) => group.name);
+}

@@ -1,0 +1,73 @@
+import { useCallback, useMemo } from "react";
+
+import { Api } from "../../api/Api";
+import { isApiException } from "../../api/ApiException";
+import { paths } from "../../api/endpoints";
+import type { JsonRecord } from "../../api/json";
+import type { EventDetail } from "../../api/records";
+import { addGuest, editGuest } from "../../forms/guestSheets";
+import { open } from "../../main/navigation";
+import type { EventRef } from "../../main/routes";
+import { confirmDelete } from "../ui/overlays";
+import { toast } from "../ui/toast";
+import { useShown } from "../ui/useShown";
+import { deleteQuestion } from "./eventScreenRules";
+import { groupNames } from "./guestListRules";
+
+type Options = EventRef & {
+  detail: EventDetail | null;
+  load: () => Promise<void>;
+  close: () => void;
+};
+
+/** What the event screen's buttons and menu do; each checks after a wait that it is still shown. */
+export function useEventActions({ eventId, eventTitle, detail, load, close }: Options) {
+  const shown = useShown();
+
+  async function scan() {
+    await open("Scanner", { eventId, eventTitle });
+    if (shown()) await load();
+  }
+
+  async function editEvent() {
+    if (detail === null || detail.detail === null) return;
+    const saved = await open<boolean, "EventForm">("EventForm", { eventId, detail: detail.detail });
+    if (saved === true && shown()) await load();
+  }
+
+  async function deleteEvent() {
+    if (!(await confirmDelete("Delete event?", deleteQuestion(eventTitle)))) return;
+    try {
+      await Api.delete(paths.event(eventId));
+      if (!shown()) return;
+      toast("Event deleted.");
+      close();
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (shown()) toast(failure.message, true);
+    }
+  }
+
+  function sendMessage() {
+    if (detail === null) return;
+    void open("Message", { eventId, eventTitle, event: detail.event, guests: detail.guests });
+  }
+
+  const groups = useMemo(() => (detail === null ? [] : groupNames(detail.groups)), [detail]);
+
+  /** The sheet says "Guest added." itself. */
+  async function add() {
+    if ((await addGuest(eventId, groups, shown)) && shown()) await load();
+  }
+
+  const edit = useCallback(
+    async (guest: JsonRecord) => {
+      if (!(await editGuest(eventId, guest, groups, shown)) || !shown()) return;
+      toast("Saved.");
+      await load();
+    },
+    [eventId, groups, shown, load],
+  );
+
+  return { scan, editEvent, deleteEvent, sendMessage, add, edit };
+}

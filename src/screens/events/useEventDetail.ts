@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import { Api } from "../../api/Api";
+import { isApiException } from "../../api/ApiException";
+import { paths } from "../../api/endpoints";
+import type { JsonRecord } from "../../api/json";
+import { readEventDetail } from "../../api/records";
+import { useShown } from "../ui/useShown";
+
+const SEARCH_PAUSE_MS = 350;
+
+/**
+ * One event as the server answers for the current search text and group. Loads are not
+ * serialised: each applies its answer as it arrives.
+ */
+export function useEventDetail(eventId: number) {
+  const shown = useShown();
+  const search = useRef("");
+  const group = useRef("");
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [reply, setReply] = useState<JsonRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [selectedGroup, setSelectedGroup] = useState("");
+  const [searchText, setSearchText] = useState("");
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await Api.get(paths.eventDetail(eventId, search.current, group.current));
+      if (!shown()) return;
+      setReply(answer);
+      setError(null);
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (!shown()) return;
+      setError(failure.message);
+    }
+    setLoading(false);
+  }, [eventId, shown]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+    };
+  }, [load]);
+
+  /** The text goes as typed, once typing has paused. */
+  const searchFor = useCallback(
+    (text: string) => {
+      search.current = text;
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        setSearchText(text);
+        void load();
+      }, SEARCH_PAUSE_MS);
+    },
+    [load],
+  );
+
+  /** A group filter loads at once; "" is every group. */
+  const filterBy = useCallback(
+    (name: string) => {
+      group.current = name;
+      setSelectedGroup(name);
+      void load();
+    },
+    [load],
+  );
+
+  const detail = useMemo(() => (reply === null ? null : readEventDetail(reply)), [reply]);
+
+  return {
+    detail,
+    loading,
+    error,
+    /** The text of the last search, for a search field drawn anew after an error. */
+    searchText,
+    selectedGroup,
+    load,
+    searchFor,
+    filterBy,
+  };
+}
