@@ -34,7 +34,9 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
-          left={<TextInput.Icon icon="magnify" color={palette.grey600} />}
+          left={
+            <TextInput.Icon icon="magnify" color={palette.grey600} aria-hidden focusable={false} />
+          }
           style={styles.field}
         />
         <Pressable
