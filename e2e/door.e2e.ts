@@ -17,7 +17,7 @@ type Guest = { id: number; name: string; code: string; phone: string; party: num
 type CameraOptions = {
   /** The card held up to the camera; none for a camera that shows nothing. */
   code?: string;
-  /** Whether the page may use the camera; without, Chromium refuses it as a person would. */
+  /** Whether the page may use the camera; when not, it is blocked as a person would block it. */
   allowed?: boolean;
 };
 
@@ -46,7 +46,19 @@ const doorTest = test.extend<{ cameraPage: (options: CameraOptions) => Promise<P
         permissions: allowed ? ["camera"] : [],
       });
       await watchContext(context, origin, watch.problems);
-      return context.newPage();
+      const page = await context.newPage();
+      if (!allowed) {
+        // Headless Chromium leaves an unanswered camera prompt pending: answer it "Block".
+        const cdp = await context.newCDPSession(page);
+        const { targetInfo } = await cdp.send("Target.getTargetInfo");
+        await cdp.send("Browser.setPermission", {
+          permission: { name: "camera" },
+          setting: "denied",
+          origin,
+          browserContextId: targetInfo.browserContextId,
+        });
+      }
+      return page;
     });
     for (const browser of browsers) await browser.close();
     fs.rmSync(dir, { recursive: true, force: true });
@@ -75,6 +87,13 @@ doorTest.describe("door check-in", () => {
       .get(EVENT, party) as Guest;
   }
 
+  /** The sheet's heading: the guest's name, with a star after it for a VIP. */
+  function sheetFor(page: Page, guest: Guest) {
+    const sheet = page.getByRole("dialog", { name: "Check-in" });
+    const escaped = guest.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    return { sheet, heading: sheet.getByRole("heading", { name: new RegExp(`^${escaped}`) }) };
+  }
+
   async function openScannerFromTab(page: Page) {
     await page.goto("/");
     await signIn(page, DOOR_STAFF);
@@ -99,8 +118,8 @@ doorTest.describe("door check-in", () => {
       await page.getByRole("button", { name: "Skani QR" }).click();
       expect((await wasm).status()).toBe(200);
 
-      const sheet = page.getByRole("dialog", { name: "Check-in" });
-      await expect(sheet.getByText(guest.name, { exact: true })).toBeVisible();
+      const { sheet, heading } = sheetFor(page, guest);
+      await expect(heading).toBeVisible();
       await expect(sheet.getByText("People coming in")).toBeVisible();
       await audit(page, "check-in sheet");
       await sheet.getByRole("button", { name: "Confirm check-in" }).click();
@@ -129,8 +148,8 @@ doorTest.describe("door check-in", () => {
     const field = page.getByLabel("Or search name / phone");
     await field.fill(guest.phone);
     await page.getByRole("button", { name: "Search guest" }).click();
-    const sheet = page.getByRole("dialog", { name: "Check-in" });
-    await expect(sheet.getByText(guest.name, { exact: true })).toBeVisible();
+    const { sheet, heading } = sheetFor(page, guest);
+    await expect(heading).toBeVisible();
     await expect(field).toHaveValue(guest.phone);
     await sheet.getByRole("button", { name: "Close" }).click();
     await expect(field).toHaveValue("");
@@ -144,7 +163,7 @@ doorTest.describe("door check-in", () => {
     ).run(guest.id, guest.party, new Date().toISOString());
     const page = await cameraPage({ code: guest.code });
     await openScannerFromTab(page);
-    const sheet = page.getByRole("dialog", { name: "Check-in" });
+    const { sheet } = sheetFor(page, guest);
     await expect(sheet.getByText(`All ${guest.party} have already checked in.`)).toBeVisible();
     await expect(sheet.getByText(`${guest.party} at 18:40`)).toBeVisible();
     await expect(sheet.getByRole("button")).toHaveText(["Close"]);
@@ -164,8 +183,8 @@ doorTest.describe("door check-in", () => {
       await audit(page, "scanner, camera refused");
       await page.getByLabel("Or search name / phone").fill(guest.name);
       await page.keyboard.press("Enter");
-      const sheet = page.getByRole("dialog", { name: "Check-in" });
-      await expect(sheet.getByText(guest.name, { exact: true })).toBeVisible();
+      const { heading } = sheetFor(page, guest);
+      await expect(heading).toBeVisible();
     },
   );
 });

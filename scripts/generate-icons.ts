@@ -94,6 +94,7 @@ export const ICON_NAMES = [
   "plus-circle-outline",
   "qrcode",
   "qrcode-scan",
+  "radio-tower",
   "refresh",
   "send",
   "shield-alert-outline",

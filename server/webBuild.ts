@@ -8,6 +8,7 @@ import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from "hono/utils/compress";
 import { getMimeType } from "hono/utils/mime";
 
 import { WEBSITE_PATH } from "./pages/website";
+import { buildServiceWorker } from "./serviceWorker";
 
 /**
  * The web app as this server serves it: API and website on the page's own origin, so the same
@@ -25,6 +26,7 @@ const SOURCES = [
   "package-lock.json",
   "assets",
   "public",
+  "server/serviceWorker.ts",
 ];
 const STAMP = ".tovira-build.json";
 
@@ -39,6 +41,7 @@ export async function ensureWebBuild(root: string, distDir: string): Promise<voi
   }
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
+  await buildServiceWorker(distDir);
   await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));
 }

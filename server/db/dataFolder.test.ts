@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import assert from "node:assert/strict";
 import fs from "node:fs";
 import os from "node:os";
@@ -13,9 +13,20 @@ import { DATABASE_FILE, openDataFolder } from "./dataFolder";
 
 const ROOT = path.resolve(__dirname, "../..");
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-folders-"));
-// Root may write any file, so the start-ups run as nobody, for whom read-only means read-only.
-const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
 fs.chmodSync(tmp, 0o755);
+
+/**
+ * Root may write any file, so read-only cases start as nobody, for whom read-only means
+ * read-only; that needs a checkout that nobody may read.
+ */
+const NOBODY = { uid: 65534, gid: 65534 };
+const isRoot = process.getuid?.() === 0;
+const nobodyCanRun =
+  isRoot &&
+  spawnSync(process.execPath, ["-e", "require('tsx/cjs/api')"], { cwd: ROOT, ...NOBODY }).status ===
+    0;
+const readOnlySkip =
+  isRoot && !nobodyCanRun ? "run as root, and the user nobody cannot read this checkout" : false;
 after(() => {
   for (const dir of fs.readdirSync(tmp)) fs.chmodSync(path.join(tmp, dir), 0o755);
   fs.rmSync(tmp, { recursive: true, force: true });
@@ -33,7 +44,7 @@ function folder(name: string, make: (file: string) => void, mode = 0o777): strin
 const ours = (file: string) => openDataFolder(path.dirname(file), false).close();
 
 /** `npm start` on the folder: its exit code and everything it printed. */
-function start(dataDir: string): Promise<{ code: number | null; output: string }> {
+function start(dataDir: string, asUser = {}): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ["--import", "tsx", "server/start.ts"], {
       cwd: ROOT,
@@ -58,18 +69,20 @@ function start(dataDir: string): Promise<{ code: number | null; output: string }
   });
 }
 
+type Case = [label: string, dataDir: string, message: RegExp];
+
+async function assertRefused(cases: Case[], asUser = {}): Promise<void> {
+  const results = await Promise.all(cases.map(([, dir]) => start(dir, asUser)));
+  cases.forEach(([label, , message], i) => {
+    const { code, output } = results[i];
+    assert.equal(code, 1, `${label}: ${output}`);
+    assert.match(output, message, label);
+    assert.doesNotMatch(output, /demo is running|Building the web app|at \S+:\d+/, label);
+  });
+}
+
 test("a data folder that cannot be used stops the start with a message naming it and the fix", async () => {
-  const cases: [string, string, RegExp][] = [
-    [
-      "read-only file",
-      folder("read-only-file", (file) => (ours(file), fs.chmodSync(file, 0o444))),
-      /\(tovira\.sqlite\) is read-only: make the file writable by this user, or set DATA_DIR/,
-    ],
-    [
-      "read-only folder",
-      folder("read-only-folder", (file) => (ours(file), fs.chmodSync(file, 0o666)), 0o555),
-      /^The folder DATA_DIR=\S+read-only-folder is read-only, so its database cannot be written/m,
-    ],
+  await assertRefused([
     [
       "corrupt page",
       folder("corrupt", (file) => {
@@ -106,19 +119,34 @@ test("a data folder that cannot be used stops the start with a message naming it
       }),
       /^The database in DATA_DIR=\S+newer \(tovira\.sqlite\) was made by a newer version of this server/m,
     ],
-  ];
-  const results = await Promise.all(cases.map(([, dir]) => start(dir)));
-  cases.forEach(([label, , message], i) => {
-    const { code, output } = results[i];
-    assert.equal(code, 1, `${label}: ${output}`);
-    assert.match(output, message, label);
-    assert.doesNotMatch(output, /demo is running|Building the web app|at \S+:\d+/, label);
-  });
+  ]);
   const foreign = new Database(path.join(tmp, "foreign", DATABASE_FILE));
   assert.equal(foreign.pragma("journal_mode", { simple: true }), "delete", "left as it was");
   assert.equal(foreign.pragma("user_version", { simple: true }), 0);
   foreign.close();
 });
+
+test(
+  "a read-only database or folder stops the start the same way",
+  { skip: readOnlySkip },
+  async () => {
+    await assertRefused(
+      [
+        [
+          "read-only file",
+          folder("read-only-file", (file) => (ours(file), fs.chmodSync(file, 0o444))),
+          /\(tovira\.sqlite\) is read-only: make the file writable by this user, or set DATA_DIR/,
+        ],
+        [
+          "read-only folder",
+          folder("read-only-folder", (file) => (ours(file), fs.chmodSync(file, 0o666)), 0o555),
+          /^The folder DATA_DIR=\S+read-only-folder is read-only, so its database cannot be written/m,
+        ],
+      ],
+      isRoot ? NOBODY : {},
+    );
+  },
+);
 
 test("an empty file is a new database and is seeded", async () => {
   const dataDir = folder("empty", (file) => fs.writeFileSync(file, ""));

@@ -1,4 +1,4 @@
-import { newGuestCode } from "../domain/guests";
+import { newGuestCode, type GuestRow } from "../domain/guests";
 import { localDateTime, localTime, parseLocalDateTime } from "../domain/time";
 import type { Db } from "./schema";
 import { DEMO_USERS, FIRST_NAMES, GROUPS, SURNAMES } from "./seedData";
@@ -21,19 +21,8 @@ export function randomSource(seed: number) {
 
 export type Random = ReturnType<typeof randomSource>;
 
-export interface NewGuest {
-  event_id: number;
-  name: string;
-  phone: string;
-  email: string;
-  category: string;
-  table_number: string;
-  party_limit: number;
-  is_vip: number;
-  rsvp: string | null;
-  label: string | null;
-  code: string;
-}
+/** A guest row as written, before it has an id. */
+export type NewGuest = Omit<GuestRow, "id" | "arrived">;
 
 /** A made-up guest of `eventId` called `name`: a single, a couple or a counted party, some VIP. */
 export function randomGuest(

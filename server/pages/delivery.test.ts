@@ -10,7 +10,7 @@ import { precompressBuild } from "../webBuild";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 const SCRIPT = "/_expo/static/js/web/index-0f3c9a.js";
-const WASM = "/assets/reader/qr-4b1d2e.wasm";
+const WASM = "/zxing_reader-3.1.8.wasm";
 
 let t: TestServer;
 const root = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-delivery-"));
@@ -59,7 +59,7 @@ describe("the web build", () => {
     }
   });
 
-  test("a hashed file is sent as br, gzip or plain by Accept-Encoding, kept for a year", async () => {
+  test("a hashed or versioned file is sent as br, gzip or plain by Accept-Encoding, kept for a year", async () => {
     const cases: [string, string | undefined][] = [
       ["gzip, deflate, br, zstd", "br"],
       ["br", "br"],

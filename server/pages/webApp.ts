@@ -19,9 +19,12 @@ const HASHED = /^(?:_expo\/static|assets)\//;
  */
 const REVALIDATED = /^(?:index\.html|sw\.js|[^/]+\.webmanifest|manifest\.json|metadata\.json)$/;
 
+/** A file at the root named by the version of what it holds, e.g. zxing_reader-3.1.8.wasm. */
+const VERSIONED = /^[^/]+-\d+\.\d+\.\d+\.[a-z0-9]+$/;
+
 /** The caching of a file of the build, by its path inside the build. */
 export function buildCachePolicy(file: string): string {
-  if (HASHED.test(file)) return "public, max-age=31536000, immutable";
+  if (HASHED.test(file) || VERSIONED.test(file)) return "public, max-age=31536000, immutable";
   if (REVALIDATED.test(file)) return "no-cache";
   return "public, max-age=86400";
 }

@@ -45,8 +45,28 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 const REPLACEMENT = 0xfffd;
 
-/** UTF-8 to text, each malformed sequence read as U+FFFD; written out because Hermes has no decoder. */
+/** The platform's own strict decoder, where it has one (browsers do, Hermes may not). */
+const strictDecoder =
+  typeof TextDecoder === "function" ? new TextDecoder("utf-8", { fatal: true }) : null;
+
+/**
+ * UTF-8 to text, each malformed sequence read as U+FFFD. Well-formed replies (a big guest list
+ * runs to megabytes) go through the platform's decoder where there is one; the rest, and every
+ * reply where there is none, through the decoder written out below, so a malformed reply reads
+ * the same everywhere.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (strictDecoder !== null) {
+    try {
+      return strictDecoder.decode(bytes);
+    } catch {
+      // Malformed: the written-out decoder's replacements apply.
+    }
+  }
+  return decodeUtf8Here(bytes);
+}
+
+function decodeUtf8Here(bytes: Uint8Array): string {
   const codes: number[] = [];
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {

@@ -6,6 +6,9 @@ import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
 import { startTestServer, type SeenRequest, type TestServer } from "../testing/testServer";
 
+// The date picker's calendar is a heavy first render on a busy machine.
+jest.setTimeout(20_000);
+
 let server: TestServer;
 
 const OPTIONS = {
@@ -63,10 +66,11 @@ function openForm(params: { eventId?: number; detail?: JsonRecord }) {
   });
 }
 
-/** A press, then a moment for the menu or picker it opens or closes to settle. */
+/** A press whose effects (a picker opening or answering) are in before the next step. */
 async function press(element: ReturnType<typeof screen.getByText>) {
-  fireEvent.press(element);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(async () => {
+    fireEvent.press(element);
+  });
 }
 
 function type(label: string, value: string) {

@@ -2,6 +2,7 @@ import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
 import { Api } from "../api/Api";
+import { registerServiceWorker } from "./registerServiceWorker";
 import { ToviraApp } from "./ToviraApp";
 
 /**
@@ -15,6 +16,10 @@ export function main(): void {
     useEffect(() => {
       void restored.then(() => setReady(true));
     }, []);
+    // Only after the first screen is drawn, so it takes nothing from start-up.
+    useEffect(() => {
+      if (ready) registerServiceWorker();
+    }, [ready]);
     return ready ? <ToviraApp /> : null;
   }
   registerRootComponent(Startup);

@@ -50,5 +50,5 @@ export function ChannelChips({ channels, channel, onChoose }: Props) {
 const styles = StyleSheet.create({
   chips: chipRow,
   explanation: { fontSize: 13, lineHeight: 18, color: palette.grey700, marginTop: 10 },
-  note: { fontSize: 12, lineHeight: 16, color: palette.grey600, marginTop: 6 },
+  note: { fontSize: 12, lineHeight: 16, color: palette.grey700, marginTop: 6 },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet } from "react-native";
-import { Chip, Icon } from "react-native-paper";
+import { Chip } from "react-native-paper";
 
 import { palette } from "../main/palette";
+import { Icon, type IconName } from "../screens/ui/Icon";
 
 type Props = {
   label: string;
-  icon: string;
+  icon: IconName;
   selected: boolean;
   /** Without it the chip is disabled and greyed out. */
   onTap?: () => void;
@@ -23,7 +24,7 @@ export function ChoiceChip({ label, icon, selected, onTap }: Props) {
       showSelectedCheck={false}
       disabled={disabled}
       onPress={onTap}
-      icon={() => <Icon source={icon} size={18} color={iconColor} />}
+      icon={() => <Icon name={icon} size={18} color={iconColor} />}
       style={[styles.chip, selected && styles.selected, disabled && styles.disabled]}
       textStyle={[styles.label, { color: labelColor }]}
       accessibilityLabel={label}

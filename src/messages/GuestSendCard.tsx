@@ -1,10 +1,11 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Chip, Icon, Text } from "react-native-paper";
+import { Button, Chip, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
 import { palette } from "../main/palette";
+import { Icon } from "../screens/ui/Icon";
 import type { PhoneChannel } from "./messageLinks";
 import { guestSubtitle } from "./messageRules";
 
@@ -31,7 +32,7 @@ export const GuestSendCard = memo(function GuestSendCard({ guest, channel, sent,
       {sent ? (
         <Chip
           compact
-          icon={() => <Icon source="check" size={16} color={palette.emerald} />}
+          icon={() => <Icon name="check" size={16} color={palette.emerald} />}
           style={styles.sent}
           textStyle={styles.sentText}
         >

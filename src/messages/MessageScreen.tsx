@@ -127,6 +127,7 @@ export function MessageScreen({ route }: Props) {
       ListHeaderComponent={header}
       ListFooterComponent={phone === null ? serverButton : null}
       keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
       initialNumToRender={10}
       windowSize={9}
     />

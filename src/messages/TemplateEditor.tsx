@@ -6,7 +6,8 @@ import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
 import { Label } from "./Label";
 import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
-import { useCursor } from "./useCursor";
+import { templateFieldSize } from "./templateFieldSize";
+import { useTemplateInput } from "./useTemplateInput";
 
 type Props = {
   initial: string;
@@ -15,21 +16,19 @@ type Props = {
   onChange: (template: string) => void;
 };
 
-const LINE_HEIGHT = 22;
-
 /** The message template with its counter, and chips that put placeholders in at the cursor. */
 export function TemplateEditor({ initial, placeholders, onChange }: Props) {
   const [text, setText] = useState(initial);
-  const cursor = useCursor();
+  const input = useTemplateInput(text);
   const change = (next: string) => {
     onChange(next);
     setText(next);
   };
   const insert = (placeholder: string) => {
-    const inserted = insertPlaceholder(text, cursor.selection(), placeholder);
+    const inserted = insertPlaceholder(text, input.selection(), placeholder);
     if (inserted === null) return;
     change(inserted.text);
-    cursor.place(inserted.cursor);
+    input.place(inserted.cursor);
   };
   return (
     <View>
@@ -40,15 +39,15 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
         onChangeText={change}
         multiline
         maxLength={TEMPLATE_MAX}
-        style={styles.field}
+        style={[styles.field, input.height !== undefined && { height: input.height }]}
         contentStyle={styles.content}
-        {...cursor.fieldProps}
-        render={({ ref, ...input }) => (
+        {...input.fieldProps}
+        render={({ ref, ...native }) => (
           <TextInput
-            {...input}
+            {...native}
             ref={(node) => {
               ref(node);
-              cursor.inputRef(node);
+              input.inputRef(node);
             }}
           />
         )}
@@ -79,9 +78,13 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: LINE_HEIGHT * 5 + 24, maxHeight: LINE_HEIGHT * 9 + 24 },
-  content: { lineHeight: LINE_HEIGHT, paddingTop: 12, paddingBottom: 12 },
-  counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey600, marginTop: 4 },
+  field: { minHeight: templateFieldSize.minHeight, maxHeight: templateFieldSize.maxHeight },
+  content: {
+    lineHeight: templateFieldSize.lineHeight,
+    paddingTop: templateFieldSize.padding,
+    paddingBottom: templateFieldSize.padding,
+  },
+  counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey700, marginTop: 4 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 6 },
   chip: { backgroundColor: palette.paleGold, borderColor: palette.sand },
   chipText: { fontSize: 12.5, color: palette.plum, marginVertical: 4 },

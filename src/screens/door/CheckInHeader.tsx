@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   initial: { color: palette.gold, fontWeight: "800" },
   texts: { flex: 1, gap: 2 },
   name: { color: palette.deepPlum, fontWeight: "800" },
-  type: { color: palette.grey600, fontWeight: "600" },
+  type: { color: palette.grey700, fontWeight: "600" },
 });

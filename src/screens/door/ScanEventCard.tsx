@@ -11,7 +11,6 @@ export function ScanEventCard({ title, startsAt, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={startsAt === "" ? title : `${title}, ${startsAt}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.tile}>

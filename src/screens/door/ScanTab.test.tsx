@@ -29,12 +29,14 @@ test("events are listed in the events tab's order with their start text as it is
     { id: 2, title: "Birthday" },
   ]);
   const cards = screen.getAllByRole("button");
-  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-    "Harusi ya Neema, 2025-06-14 18:00",
-    "Send-off ya Asha, 2025-07-01 15:30:00",
-    "Birthday",
+  const texts = cards.map((card) =>
+    card.findAll((node) => typeof node.props.children === "string").map((n) => n.props.children),
+  );
+  expect(texts.map((parts) => [...new Set(parts)])).toEqual([
+    ["Harusi ya Neema", "2025-06-14 18:00"],
+    ["Send-off ya Asha", "2025-07-01 15:30:00"],
+    ["Birthday"],
   ]);
-  expect(screen.getByText("2025-06-14 18:00")).toBeOnTheScreen();
   expect(screen.queryByText(/No events/)).toBeNull();
 });
 

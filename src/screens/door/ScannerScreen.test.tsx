@@ -25,11 +25,13 @@ jest.mock("expo-camera", () => {
     camera.props = props;
     useEffect(() => {
       camera.mounts += 1;
-      const timer = setTimeout(() =>
-        camera.refuse
-          ? props.onMountError?.({ name: "NotAllowedError", message: "Permission denied" })
-          : props.onCameraReady?.(),
-      );
+      // As the browser's view does, a failed start is followed by "ready" all the same.
+      const timer = setTimeout(() => {
+        if (camera.refuse) {
+          props.onMountError?.({ name: "NotAllowedError", message: "Permission denied" });
+        }
+        props.onCameraReady?.();
+      });
       return () => {
         clearTimeout(timer);
         camera.props = null;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon, Text, TextInput } from "react-native-paper";
+import { Icon, Text } from "react-native-paper";
 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -28,15 +28,13 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
       <View style={styles.row}>
         <Field
           hint={HINT}
+          icon="magnify"
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
-          left={
-            <TextInput.Icon icon="magnify" color={palette.grey600} aria-hidden focusable={false} />
-          }
           style={styles.field}
         />
         <Pressable
@@ -64,7 +62,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 10,
   },
-  hint: { color: palette.grey600, textAlign: "center" },
+  hint: { color: palette.grey700, textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
   field: { flex: 1 },
   submit: {

@@ -24,6 +24,8 @@ export function useScanner() {
   const ready = useRef(false);
   const startedOnce = useRef(false);
   const refused = useRef(false);
+  // The browser's camera view reports ready even after a failed start, with no picture.
+  const startFailed = useRef(false);
   const onStopped = useRef<Waiter[]>([]);
   const onStarted = useRef<Waiter[]>([]);
 
@@ -48,6 +50,7 @@ export function useScanner() {
 
   useEffect(() => {
     runningNow.current = running;
+    startFailed.current = false;
     if (!running) {
       ready.current = false;
       settle(onStopped);
@@ -93,6 +96,7 @@ export function useScanner() {
   );
 
   const onCameraReady = useCallback(() => {
+    if (startFailed.current) return;
     ready.current = true;
     startedOnce.current = true;
     refused.current = false;
@@ -101,6 +105,7 @@ export function useScanner() {
   }, []);
 
   const onMountError = useCallback((error: unknown) => {
+    startFailed.current = true;
     const reason = cameraFailureOf(error);
     if (reason === "permissionDenied") refused.current = true;
     setFailure(reason);

@@ -1,0 +1,109 @@
+import type { Page } from "@playwright/test";
+
+import { waNumber } from "../server/domain/guests";
+import { audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
+
+const EVENT = "Amiya's Send-off";
+
+interface SeededGuest {
+  id: number;
+  name: string;
+  phone: string;
+}
+
+async function openMessages(page: Page) {
+  // Links handed to other apps are kept here instead of being opened.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return window;
+    };
+  });
+  await page.goto("/");
+  await signIn(page, ORGANIZER);
+  await seeShell(page);
+  await page.getByText(EVENT, { exact: true }).first().click();
+  await page.getByRole("button", { name: "Send message" }).click();
+  await see(page, "How to send");
+  await expect(page.getByRole("heading", { name: "Send message" })).toBeVisible();
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test.describe("sending the invitation", () => {
+  test.use({ ownServer: true });
+
+  test("from the phone's SMS app, one guest at a time", async ({ page, db }) => {
+    const guest = db
+      .prepare<[string], SeededGuest>(
+        `SELECT g.id, g.name, g.phone FROM guests g JOIN events e ON e.id = g.event_id
+          WHERE e.title = ? AND g.phone <> '' ORDER BY g.name COLLATE NOCASE, g.id LIMIT 1`,
+      )
+      .get(EVENT);
+    if (guest === undefined) throw new Error("The seeded event has no guest with a phone.");
+    expect(guest.name).toMatch(/^[A-Za-z ]+$/);
+
+    await openMessages(page);
+    await audit(page, "message screen, WhatsApp from the phone");
+    await page.getByRole("button", { name: "SMS (my phone)" }).click();
+    await see(
+      page,
+      "This opens the SMS app on your phone for each guest, with the message already written.",
+    );
+    // The placeholder goes in where the cursor is, and the cursor stays just after it.
+    const message = page.getByRole("textbox", { name: "Write a message..." });
+    await message.fill("Karibu , see you!");
+    await message.press("Control+Home");
+    for (let i = 0; i < "Karibu ".length; i++) await message.press("ArrowRight");
+    await page.getByRole("button", { name: "Insert {name}" }).click();
+    await expect(message).toHaveValue("Karibu {name}, see you!");
+    await expect(message).toBeFocused();
+    expect(await message.evaluate((area: HTMLTextAreaElement) => area.selectionEnd)).toBe(13);
+    await page.getByRole("button", { name: `Send to ${guest.name}` }).click();
+
+    const card = page.getByText(guest.name, { exact: true }).locator("xpath=../..");
+    await expect(card.getByText("Sent", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: `Send to ${guest.name}` })).toHaveCount(0);
+    const body = `Karibu+${guest.name.replaceAll(" ", "+")}%2C+see+you%21`;
+    expect(await opened(page)).toEqual([`sms:+${waNumber(guest.phone)}?body=${body}`]);
+    await audit(page, "message screen, a guest sent");
+  });
+
+  test("through the server, to one group", async ({ page, db }) => {
+    const group = db
+      .prepare<[string], SeededGuest>(
+        `SELECT g.id, g.name, g.phone FROM guests g JOIN events e ON e.id = g.event_id
+          WHERE e.title = ? AND lower(g.category) = 'family' ORDER BY g.id`,
+      )
+      .all(EVENT);
+    expect(group.length).toBeGreaterThan(0);
+
+    await openMessages(page);
+    await page.getByRole("button", { name: "SMS (server)" }).click();
+    await expect(page.getByRole("button", { name: "WhatsApp (server)" })).toBeDisabled();
+    await see(
+      page,
+      "Sends to all the selected guests through the Tovira Zazoz server (using your SMS/WhatsApp accounts).",
+    );
+    await page.getByRole("button", { name: `Family (${group.length})` }).click();
+    await page.getByRole("textbox", { name: "Write a message..." }).fill("Habari {name}: {link}");
+    await audit(page, "message screen, through the server");
+    await page.getByRole("button", { name: `Send to ${group.length} guests` }).click();
+    await see(page, `Queued ${group.length} messages.`);
+
+    const rows = db
+      .prepare<[], { guest_id: number; channel: string; body: string }>(
+        `SELECT guest_id, channel, body FROM outbox ORDER BY guest_id`,
+      )
+      .all();
+    expect(rows.map((row) => row.guest_id)).toEqual(group.map((guest) => guest.id));
+    for (const [index, row] of rows.entries()) {
+      expect(row.channel).toBe("sms_api");
+      expect(row.body).toMatch(new RegExp(`^Habari ${group[index].name}: http://\\S+/i/\\w+$`));
+    }
+    expect(await opened(page)).toEqual([]);
+  });
+});
