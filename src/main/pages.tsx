@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { MessageScreen } from "../messages/MessageScreen";
 import { EventScreen } from "../screens/events/EventScreen";
 import { EventFormPage, PlansPage, ScannerPage } from "./lazyPages";
+import { pageHeader } from "./pageHeader";
 import { palette } from "./palette";
 import type { RootStackParamList } from "./routes";
 
@@ -16,7 +19,19 @@ export const pageOptions = {
   headerShadowVisible: false,
   headerTitleStyle: { fontWeight: "700" },
   contentStyle: { backgroundColor: palette.cream },
+  ...pageHeader,
 } as const;
+
+/** A page's content is its main landmark; the shell marks its own, beside its navigation bar. */
+export function pageLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The pages pushed over the bottom page (the login screen or the shell). */
 export function pushedPages() {

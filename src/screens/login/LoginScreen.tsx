@@ -62,11 +62,13 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <Hero bottomRadius={0}>
-        <SafeAreaView edges={["top"]} style={[styles.banner, { height: height * 0.4 }]}>
+        <SafeAreaView edges={["top"]} style={[styles.banner, { minHeight: height * 0.4 }]}>
           <View style={styles.badge}>
             <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
-          <Text style={styles.title}>Tovira Zazoz</Text>
+          <Text style={styles.title} role="heading">
+            Tovira Zazoz
+          </Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
         </SafeAreaView>
       </Hero>
@@ -76,7 +78,9 @@ export function LoginScreen() {
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.welcome}>Welcome back</Text>
+          <Text style={styles.welcome} role="heading" aria-level={2}>
+            Welcome back
+          </Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
           <View {...reveal.fieldFrame("email")}>
             <Field

@@ -1,0 +1,54 @@
+import { useContext, useEffect, useState, type ReactNode } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import type { Notice } from "./toast";
+import { OnScreen } from "./onScreen";
+
+type Props = { words: string; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** Long enough for a screen reader to take in a new live region before words arrive in it. */
+const REGION_SETTLES_MS = 100;
+
+/**
+ * Views whose words the screen reader says once when they come on screen (a failed load, the
+ * loading ring), and again when the words change: a polite live region that is in the page
+ * before its content, so the content arrives as news.
+ */
+export function SaidOnAppearing({ style, children }: Props) {
+  const onScreen = useContext(OnScreen);
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (!onScreen) return undefined;
+    const timer = setTimeout(() => setFilled(true), REGION_SETTLES_MS);
+    return () => {
+      clearTimeout(timer);
+      setFilled(false);
+    };
+  }, [onScreen]);
+  return (
+    <View aria-live="polite" style={style}>
+      {filled && children}
+    </View>
+  );
+}
+
+/** Views whose words are said whenever they change, not when they first appear (a count). */
+export function SaidOnChange({ style, children }: Props) {
+  return (
+    <View aria-live="polite" style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** Notices are drawn inside a polite live region that is always in the page. */
+export function NoticeRegion({ children }: { notice: Notice | null; children: ReactNode }) {
+  return (
+    <View aria-live="polite" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+/** The drawn notice may keep its own polite region inside the page's. */
+export const drawnNoticeLiveRegion = "polite";
