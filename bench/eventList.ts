@@ -98,7 +98,15 @@ function textShown(page: Page, text: string, gone?: string): Promise<number> {
   );
 }
 
-type Opened = { page: Page; cdp: CDPSession; firstDrawMs: number; heapBytes: number };
+type Opened = {
+  page: Page;
+  cdp: CDPSession;
+  firstDrawMs: number;
+  /** Of the first drawing, the time the event's reply took to arrive, and its size on the wire. */
+  replyMs: number;
+  replyBytes: number;
+  heapBytes: number;
+};
 
 /** Signs in, then taps the event's card on a slow phone: the time to its first guest tile. */
 async function openEvent(origin: string, event: BenchEvent, emulation: Emulation) {
@@ -131,10 +139,26 @@ async function openEvent(origin: string, event: BenchEvent, emulation: Emulation
   await card.click();
   const shownAt = await shown;
   const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+  const reply = await page.evaluate((path: string) => {
+    const entry = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((e) => e.name.includes(path))
+      .at(-1);
+    return {
+      ms: entry ? entry.responseEnd - entry.startTime : NaN,
+      bytes: entry?.transferSize ?? NaN,
+    };
+  }, `/api/v1/events/${event.id}?`);
   await page.waitForTimeout(1000);
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const opened: Opened = { page, cdp, firstDrawMs: shownAt - tap, heapBytes: usedSize };
+  const opened: Opened = {
+    page,
+    cdp,
+    firstDrawMs: shownAt - tap,
+    replyMs: reply.ms,
+    replyBytes: reply.bytes,
+    heapBytes: usedSize,
+  };
   return { opened, close: () => browser.close() };
 }
 
@@ -202,6 +226,9 @@ async function fling(opened: Opened): Promise<number[]> {
 type Run = {
   smallDraw: number;
   bigDraw: number;
+  smallReply: number;
+  bigReply: number;
+  bigReplyBytes: number;
   smallHeap: number;
   bigHeap: number;
   searchMs: number;
@@ -221,6 +248,9 @@ async function oneRun(origin: string, small: BenchEvent, big: BenchEvent, db: Db
     return {
       smallDraw: few.opened.firstDrawMs,
       bigDraw: many.opened.firstDrawMs,
+      smallReply: few.opened.replyMs,
+      bigReply: many.opened.replyMs,
+      bigReplyBytes: many.opened.replyBytes,
       smallHeap: few.opened.heapBytes,
       bigHeap: many.opened.heapBytes,
       ...found,
@@ -249,7 +279,9 @@ export async function eventListFigures(emulation: Emulation, runs = 5): Promise<
         name: "list scale",
         ratio: m((run) => run.bigDraw / run.smallDraw),
         goal: 1.5,
-        detail: `${ms(m((run) => run.bigDraw))} with ${BIG} guests against ${ms(m((run) => run.smallDraw))} with ${SMALL}`,
+        detail:
+          `${ms(m((run) => run.bigDraw))} with ${BIG} guests against ${ms(m((run) => run.smallDraw))} with ${SMALL}; ` +
+          `the reply alone ${ms(m((run) => run.bigReply))} (${Math.round(m((run) => run.bigReplyBytes) / 1000)} KB) against ${ms(m((run) => run.smallReply))}`,
       },
       {
         name: "list memory",
