@@ -133,7 +133,6 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     await sheetShown(page, guest.name);
     const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
     const first = await cameraTimes(page);
-
     const roundTrips: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       roundTrips.push(
@@ -173,8 +172,10 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     );
     const again = await cameraTimes(page);
 
-    const bare = await context.newPage();
-    // An empty page of the same origin, as the scanner's page is, without the app in it.
+    // An empty page of the same origin, in a context of its own: the app's service worker, which
+    // keeps the reader's file, does not answer there, so the file comes over the network.
+    const bareContext = await browser.newContext({ baseURL: origin, permissions: ["camera"] });
+    const bare = await bareContext.newPage();
     await bare.route("**/bare", (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><title>bare</title>" }),
     );
