@@ -2,6 +2,9 @@
  * The door's figures: the loop from a card in front of the camera to the check-in sheet, the
  * camera's return after a confirmation, and the scanner's first open. Each run checks a guest of
  * its own in, through Chromium's fake camera showing that guest's card.
+ *
+ * `doorFigures(emulation)` gives the three figures as ratios against their baselines; alone,
+ * `npx tsx bench/door.ts` prints them under a slow phone's emulation.
  */
 import fs from "node:fs";
 import os from "node:os";
