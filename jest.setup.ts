@@ -28,3 +28,4 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual("./app.json").expo },
 }));
+

@@ -5,9 +5,12 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { NoticeHost } from "../screens/ui/NoticeHost";
 import { OverlayHost } from "../screens/ui/OverlayHost";
 import { PaperIcon } from "../screens/ui/PaperIcon";
+import { installFocusRing } from "./focusRing";
 import { paperTheme } from "./theme";
 
 const paperSettings = { icon: PaperIcon };
+
+installFocusRing();
 
 /** The theme around the pages, the sheets and dialogs above them, and notices above all. */
 export function AppFrame({ children }: { children: ReactNode }) {

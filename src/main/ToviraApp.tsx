@@ -8,7 +8,7 @@ import { LoginScreen } from "../screens/login/LoginScreen";
 import { AppFrame } from "./AppFrame";
 import { linking } from "./linking";
 import { navigationRef } from "./navigation";
-import { pageOptions, pushedPages, Stack } from "./pages";
+import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
 import { SettingsProblem } from "./SettingsProblem";
 import { settings } from "./settings";
 import { navigationTheme } from "./theme";
@@ -30,9 +30,18 @@ export function ToviraApp() {
           linking={linking(firstPage)}
           documentTitle={{ formatter: () => "Tovira Zazoz" }}
         >
-          <Stack.Navigator initialRouteName={firstPage} screenOptions={pageOptions}>
+          <Stack.Navigator
+            initialRouteName={firstPage}
+            screenOptions={pageOptions}
+            screenLayout={pageLayout}
+          >
             <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Home"
+              component={HomeShell}
+              options={{ headerShown: false }}
+              layout={({ children }) => children}
+            />
             {pushedPages()}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { EventFormScreen } from "../forms/EventFormScreen";
 import { MessageScreen } from "../messages/MessageScreen";
-import { PlansScreen } from "../plans/PlansScreen";
-import { ScannerScreen } from "../screens/door/ScannerScreen";
 import { EventScreen } from "../screens/events/EventScreen";
+import { EventFormPage, PlansPage, ScannerPage } from "./lazyPages";
+import { pageHeader } from "./pageHeader";
 import { palette } from "./palette";
 import type { RootStackParamList } from "./routes";
 
@@ -18,7 +19,19 @@ export const pageOptions = {
   headerShadowVisible: false,
   headerTitleStyle: { fontWeight: "700" },
   contentStyle: { backgroundColor: palette.cream },
+  ...pageHeader,
 } as const;
+
+/** A page's content is its main landmark; the shell marks its own, beside its navigation bar. */
+export function pageLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The pages pushed over the bottom page (the login screen or the shell). */
 export function pushedPages() {
@@ -26,15 +39,15 @@ export function pushedPages() {
     <>
       <Stack.Screen
         name="EventForm"
-        component={EventFormScreen}
+        component={EventFormPage}
         options={({ route }) => ({
           title: route.params.eventId === undefined ? "New event" : "Edit event",
         })}
       />
       <Stack.Screen name="Event" component={EventScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Scanner" component={ScannerScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Scanner" component={ScannerPage} options={{ headerShown: false }} />
       <Stack.Screen name="Message" component={MessageScreen} options={{ title: "Send message" }} />
-      <Stack.Screen name="Plans" component={PlansScreen} options={{ title: "Plans" }} />
+      <Stack.Screen name="Plans" component={PlansPage} options={{ title: "Plans" }} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import * as Haptics from "expo-haptics";
 import { AppState, StyleSheet } from "react-native";
 
 import { open } from "../../main/navigation";
@@ -21,17 +22,22 @@ const camera = {
 
 jest.mock("expo-camera", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react");
+  const { act: inAct } = jest.requireActual<typeof import("@testing-library/react-native")>(
+    "@testing-library/react-native",
+  );
   function CameraView(props: CameraProps) {
     camera.props = props;
     useEffect(() => {
       camera.mounts += 1;
       // As the browser's view does, a failed start is followed by "ready" all the same.
-      const timer = setTimeout(() => {
-        if (camera.refuse) {
-          props.onMountError?.({ name: "NotAllowedError", message: "Permission denied" });
-        }
-        props.onCameraReady?.();
-      });
+      const timer = setTimeout(() =>
+        inAct(() => {
+          if (camera.refuse) {
+            props.onMountError?.({ name: "NotAllowedError", message: "Permission denied" });
+          }
+          props.onCameraReady?.();
+        }),
+      );
       return () => {
         clearTimeout(timer);
         camera.props = null;
@@ -50,6 +56,15 @@ jest.mock("expo-camera", () => {
   };
 });
 
+jest.mock("expo-haptics", () => ({
+  NotificationFeedbackType: { Success: "success", Warning: "warning", Error: "error" },
+  notificationAsync: jest.fn(async () => undefined),
+}));
+
+function buzzes(): unknown[] {
+  return jest.mocked(Haptics.notificationAsync).mock.calls.map(([kind]) => kind);
+}
+
 let server: TestServer;
 
 const guest = { id: 41, name: "Neema Mushi", limit: 3, arrived: 0, remaining: 3, table: 4 };
@@ -62,6 +77,7 @@ beforeEach(() => {
   server.seen.length = 0;
   camera.mounts = 0;
   camera.refuse = false;
+  jest.mocked(Haptics.notificationAsync).mockClear();
   server.reply({ body: { guest } });
 });
 afterEach(signOutQuietly);
@@ -134,6 +150,7 @@ test("a rejected code shows the server's words in red, keeps the text and restar
   search("Nobody");
   expect(await screen.findByText("Guest not found.")).toBeOnTheScreen();
   expect(backgroundOf("Guest not found.")).toBe(palette.errorRed);
+  expect(buzzes()).toEqual(["warning"]);
   await waitFor(() => expect(camera.mounts).toBe(2));
   expect(screen.getByLabelText("Or search name / phone").props.value).toBe("Nobody");
 });
@@ -182,6 +199,7 @@ test("confirming sends the count once, closes the sheet and shows the server's m
   expect(await screen.findByText("Karibu! Neema Mushi: 2 people checked in.")).toBeOnTheScreen();
   expect(bodiesTo("/scan/confirm")).toEqual([{ guest_id: 41, attendee_count: 2 }]);
   expect(backgroundOf("Karibu! Neema Mushi: 2 people checked in.")).toBe(palette.plum);
+  expect(buzzes()).toEqual(["success", "success"]);
   expect(screen.queryByText("People coming in")).toBeNull();
   await waitFor(() => expect(camera.mounts).toBe(2));
 });
@@ -201,6 +219,8 @@ test.each([
   const message = "All 3 people of Neema Mushi have already checked in.";
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(backgroundOf(message)).toBe(colour);
+  // Nobody was let in: a warning either way, whatever the notice's colour.
+  expect(buzzes()).toEqual(["success", "warning"]);
   expect(screen.queryByText("Neema Mushi")).toBeNull();
 });
 

@@ -1,10 +1,10 @@
-import { prepareZXingModule, ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
-
 /**
  * The reader's WebAssembly ships with the app, beside index.html, so nothing comes from elsewhere.
  * Its name carries the version: a browser's cached copy never meets a newer reader.
  */
-export const READER_WASM_PATH = `/zxing_reader-${ZXING_WASM_VERSION}.wasm`;
+export function readerWasmPath(version: string): string {
+  return `/zxing_reader-${version}.wasm`;
+}
 
 let prepared = false;
 
@@ -16,10 +16,20 @@ let prepared = false;
 export function setUpReader(): void {
   if (prepared) return;
   prepared = true;
-  const loading = prepareZXingModule({
-    overrides: { locateFile: (file: string) => (file.endsWith(".wasm") ? READER_WASM_PATH : file) },
-    fireImmediately: !("BarcodeDetector" in globalThis),
-  });
-  // Offline at the first open: the reader tries the file again at its first detection.
-  loading?.catch(() => undefined);
+  // Asked before the import below puts the reader in place of a missing one.
+  const browserReads = "BarcodeDetector" in globalThis;
+  // Imported the way the camera imports it, so the reader is one script fetched when the scanner
+  // opens, not a script it would share with the camera's and the first screen would fetch.
+  import("barcode-detector")
+    .then(async ({ prepareZXingModule, ZXING_WASM_VERSION }) => {
+      await prepareZXingModule({
+        overrides: {
+          locateFile: (file: string) =>
+            file.endsWith(".wasm") ? readerWasmPath(ZXING_WASM_VERSION) : file,
+        },
+        fireImmediately: !browserReads,
+      });
+    })
+    // Offline at the first open: the reader tries the file again at its first detection.
+    .catch(() => undefined);
 }

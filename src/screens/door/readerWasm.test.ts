@@ -4,16 +4,16 @@ import path from "node:path";
 
 import { ZXING_WASM_SHA256, ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
 
-import { READER_WASM_PATH } from "./readerSetup.web";
+import { readerWasmPath } from "./readerSetup.web";
 
 const ROOT = path.resolve(__dirname, "../../..");
 
 const sha256 = (file: string) => createHash("sha256").update(fs.readFileSync(file)).digest("hex");
 
 // After an update of barcode-detector, copy node_modules/zxing-wasm/dist/reader/zxing_reader.wasm
-// to public/ under the name READER_WASM_PATH gives, and remove the old one.
+// to public/ under the name readerWasmPath gives, and remove the old one.
 test("the shipped reader is the one the installed reader module expects", () => {
-  const shipped = path.join(ROOT, "public", READER_WASM_PATH);
+  const shipped = path.join(ROOT, "public", readerWasmPath(ZXING_WASM_VERSION));
   const installed = require.resolve("zxing-wasm/reader/zxing_reader.wasm", { paths: [ROOT] });
   const { version } = JSON.parse(
     fs.readFileSync(path.join(ROOT, "node_modules/zxing-wasm/package.json"), "utf8"),

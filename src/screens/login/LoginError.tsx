@@ -1,16 +1,17 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { Icon } from "../ui/Icon";
+import { SaidOnAppearing } from "../ui/said";
 
-/** The light red panel under the password field. */
+/** The light red panel under the password field; its words are said when it appears. */
 export function LoginError({ message }: { message: string }) {
   return (
-    <View style={styles.panel} accessibilityRole="alert">
+    <SaidOnAppearing words={message} style={styles.panel}>
       <Icon name="alert-circle-outline" size={20} color={palette.errorRed} />
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </SaidOnAppearing>
   );
 }
 

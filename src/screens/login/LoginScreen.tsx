@@ -19,6 +19,7 @@ import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
+import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
 import { useKeyboardReveal } from "./useKeyboardReveal";
@@ -62,11 +63,13 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <Hero bottomRadius={0}>
-        <SafeAreaView edges={["top"]} style={[styles.banner, { height: height * 0.4 }]}>
+        <SafeAreaView edges={["top"]} style={[styles.banner, { minHeight: height * 0.4 }]}>
           <View style={styles.badge}>
             <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
-          <Text style={styles.title}>Tovira Zazoz</Text>
+          <Text style={styles.title} role="heading">
+            Tovira Zazoz
+          </Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
         </SafeAreaView>
       </Hero>
@@ -76,7 +79,9 @@ export function LoginScreen() {
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.welcome}>Welcome back</Text>
+          <Text style={styles.welcome} role="heading" aria-level={2}>
+            Welcome back
+          </Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
           <View {...reveal.fieldFrame("email")}>
             <Field
@@ -107,6 +112,7 @@ export function LoginScreen() {
                   icon={obscure ? "eye-outline" : "eye-off-outline"}
                   accessibilityLabel={obscure ? "Show password" : "Hide password"}
                   onPress={() => setObscure((hidden) => !hidden)}
+                  style={styles.eye}
                 />
               }
               secureTextEntry={obscure}
@@ -131,6 +137,7 @@ export function LoginScreen() {
             textColor={palette.plum}
             labelStyle={styles.signUp}
             style={styles.signUpButton}
+            contentStyle={buttonTarget}
             onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
           >
             No account? Sign up free
@@ -177,6 +184,7 @@ const styles = StyleSheet.create({
   welcome: { color: palette.plum, fontSize: 26, fontWeight: "800" },
   lead: { marginTop: 4, marginBottom: 22, color: palette.grey700 },
   password: { marginTop: 14 },
+  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   submit: { marginTop: 22 },
   signUpButton: { marginTop: 16, alignSelf: "center" },
   signUp: { fontWeight: "700" },

@@ -16,6 +16,7 @@ import { ScanTab } from "../door/ScanTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
 import { SHELL_TABS } from "./shellTabs";
 import { useNotesWatch } from "./useNotesWatch";
+import { OnScreen } from "../ui/onScreen";
 import { useShown } from "../ui/useShown";
 
 export function HomeShell() {
@@ -52,7 +53,7 @@ export function HomeShell() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="main">
         {SHELL_TABS.map((shellTab, index) => (
           <View
             key={shellTab.key}
@@ -60,7 +61,7 @@ export function HomeShell() {
             accessibilityElementsHidden={index !== tab}
             importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
           >
-            {contents[index]}
+            <OnScreen.Provider value={index === tab}>{contents[index]}</OnScreen.Provider>
           </View>
         ))}
         {tab === 0 && canManage && (

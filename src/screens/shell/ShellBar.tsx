@@ -1,4 +1,5 @@
 import { useIsFocused } from "@react-navigation/native";
+import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -14,61 +15,66 @@ type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
 export function ShellBar({ tab, unread, onChoose }: Props) {
   const insets = useSafeAreaInsets();
-  const height = frame.navigationBar.height + insets.bottom;
+  const minHeight = frame.navigationBar.height + insets.bottom;
+  // Large system text makes the bar taller than its 68.
+  const [height, setHeight] = useState(minHeight);
   // Pages pushed over the shell have no bar under their notices.
-  useNoticesAbove(useIsFocused() ? height : 0);
+  useNoticesAbove(useIsFocused() ? Math.max(height, minHeight) : 0);
   return (
     <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { height, paddingBottom: insets.bottom }]}
+      role="navigation"
+      style={[styles.bar, { minHeight, paddingBottom: insets.bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      {SHELL_TABS.map((shellTab, index) => {
-        const selected = index === tab;
-        const colour = selected ? frame.navigationBar.selected : frame.navigationBar.unselected;
-        const badge = index === ALERTS_TAB ? unreadBadge(unread) : undefined;
-        return (
-          <Pressable
-            key={shellTab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={
-              badge === undefined ? shellTab.title : `${shellTab.title}, ${badge} unread`
-            }
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(index)}
-            style={styles.item}
-          >
-            {/* The label comes first in the page, so the visible text reads as the tab's name does
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {SHELL_TABS.map((shellTab, index) => {
+          const selected = index === tab;
+          const colour = selected ? frame.navigationBar.selected : frame.navigationBar.unselected;
+          const badge = index === ALERTS_TAB ? unreadBadge(unread) : undefined;
+          return (
+            <Pressable
+              key={shellTab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={
+                badge === undefined ? shellTab.title : `${shellTab.title}, ${badge} unread`
+              }
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(index)}
+              style={styles.item}
+            >
+              {/* The label comes first in the page, so the visible text reads as the tab's name does
                 ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. A
                 zero-width space keeps the label and the count apart as words ("Alerts3" else). */}
-            <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
-              {shellTab.title}
-              {badge !== undefined && "\u200B"}
-            </Text>
-            <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-              <Icon
-                name={selected ? shellTab.selectedIcon : shellTab.icon}
-                size={24}
-                color={colour}
-              />
-              {badge !== undefined && (
-                <Badge size={18} style={styles.badge}>
-                  {badge}
-                </Badge>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
+              <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+                {shellTab.title}
+                {badge !== undefined && "\u200B"}
+              </Text>
+              <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+                <Icon
+                  name={selected ? shellTab.selectedIcon : shellTab.icon}
+                  size={24}
+                  color={colour}
+                />
+                {badge !== undefined && (
+                  <Badge size={18} style={styles.badge}>
+                    {badge}
+                  </Badge>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: "row",
     backgroundColor: frame.navigationBar.background,
     boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
   },
+  tabs: { flex: 1, flexDirection: "row" },
   item: {
     flex: 1,
     flexDirection: "column-reverse",

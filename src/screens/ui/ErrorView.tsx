@@ -1,16 +1,15 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { SaidOnAppearing } from "./said";
 
-/** A failed load's message, centred in place of the screen's content. */
+/** A failed load's message, centred in place of the screen's content, and said once. */
 export function ErrorView({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.centre, style]}>
-      <Text style={styles.message} role="alert">
-        {message}
-      </Text>
-    </View>
+    <SaidOnAppearing words={message} style={[styles.centre, style]}>
+      <Text style={styles.message}>{message}</Text>
+    </SaidOnAppearing>
   );
 }
 

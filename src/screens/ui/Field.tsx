@@ -26,7 +26,7 @@ export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Pr
       label={label}
       placeholder={hint}
       accessibilityLabel={label ?? hint}
-      left={icon && <TextInput.Icon icon={icon} aria-hidden focusable={false} />}
+      left={icon && <TextInput.Icon icon={icon} aria-hidden focusable={false} tabIndex={-1} />}
       outlineColor={frame.input.border}
       activeOutlineColor={frame.input.focusedBorder}
       outlineStyle={[

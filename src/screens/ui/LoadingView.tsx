@@ -1,14 +1,15 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { SaidOnAppearing } from "./said";
 
-/** A centred progress ring, shown until a screen's first load ends. */
+/** A centred progress ring, shown until a screen's first load ends; screen readers say "Loading". */
 export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.centre, style]}>
+    <SaidOnAppearing words="Loading" style={[styles.centre, style]}>
       <ActivityIndicator size="large" color={palette.plum} accessibilityLabel="Loading" />
-    </View>
+    </SaidOnAppearing>
   );
 }
 

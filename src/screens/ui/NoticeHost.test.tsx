@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { palette } from "../../main/palette";
@@ -65,4 +65,22 @@ test.each([
   renderHost(barHeight);
   act(() => toast("Saved."));
   expect(marginsOf("Saved.")).toEqual({ bottom, sides: 14 });
+});
+
+test("each notice is said once by the screen reader, the same words twice are said twice", () => {
+  const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockClear();
+  renderHost();
+  act(() => toast("Guest added."));
+  act(() => toast("Guest added."));
+  act(() => toast("Error (500). Please try again.", true));
+  expect(announce.mock.calls).toEqual([
+    ["Guest added."],
+    ["Guest added."],
+    ["Error (500). Please try again."],
+  ]);
+  // The drawn notice stays readable, but is no live region that would say it a second time.
+  const drawn = screen.getByText("Error (500). Please try again.");
+  expect(screen.UNSAFE_queryAllByProps({ accessibilityLiveRegion: "polite" })).toEqual([]);
+  expect(drawn).toBeOnTheScreen();
+  announce.mockRestore();
 });

@@ -4,6 +4,7 @@ import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
+import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
@@ -35,7 +36,7 @@ export function useNoticesAbove(height: number): void {
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
- * bottom bar, above the on-screen keyboard, inside the safe area.
+ * bottom bar, above the on-screen keyboard, inside the safe area. Screen readers say each one.
  */
 export function NoticeHost() {
   const theme = useTheme();
@@ -46,24 +47,34 @@ export function NoticeHost() {
 
   useEffect(() => listenForNotices(setNotice), []);
 
-  if (notice === null) return null;
   const place = {
     paddingTop: MARGIN,
     paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
   };
   return (
-    <Snackbar
-      key={notice.id}
-      visible
-      onDismiss={() => setNotice((shown) => (shown?.id === notice.id ? null : shown))}
-      style={[styles.notice, { backgroundColor: notice.error ? palette.errorRed : palette.plum }]}
-      wrapperStyle={place}
-    >
-      <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
-        {notice.message}
-      </Text>
-    </Snackbar>
+    <>
+      <Announcer />
+      <NoticeRegion notice={notice}>
+        {notice !== null && (
+          <Snackbar
+            key={notice.id}
+            visible
+            onDismiss={() => setNotice((shown) => (shown?.id === notice.id ? null : shown))}
+            style={[
+              styles.notice,
+              { backgroundColor: notice.error ? palette.errorRed : palette.plum },
+            ]}
+            wrapperStyle={place}
+            accessibilityLiveRegion={drawnNoticeLiveRegion}
+          >
+            <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
+              {notice.message}
+            </Text>
+          </Snackbar>
+        )}
+      </NoticeRegion>
+    </>
   );
 }
 

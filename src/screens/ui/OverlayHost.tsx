@@ -13,7 +13,7 @@ import {
   useOverlays,
   type Overlay,
 } from "./overlays";
-import { focusInto, hiddenBehind, listenForDismissKeys } from "./overlayPlatform";
+import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -73,30 +73,32 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
     focusInto(layer.current);
     Animated.timing(shown, { toValue: 1, duration: 180, useNativeDriver: nativeDriver }).start();
   }, [shown]);
+  useEffect(() => (covered ? undefined : trapFocus(layer.current)), [covered]);
 
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [sheet ? 48 : 16, 0] });
+  // The scrim and the content fade in as one layer. A fading scrim beside content that fades
+  // and moves on its own made browsers darken the content's box a second time.
   return (
-    <View
+    <Animated.View
       ref={layer}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, { opacity: shown }]}
       accessibilityViewIsModal={!covered}
       {...hiddenBehind(covered)}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <Pressable
-          testID="overlay-scrim"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={overlay.dismiss}
-          accessible={false}
-          focusable={false}
-        />
-      </Animated.View>
+      <Pressable
+        testID="overlay-scrim"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={overlay.dismiss}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+      />
       <Animated.View
         pointerEvents="box-none"
         style={[
           sheet ? styles.sheetArea : styles.dialogArea,
           { paddingTop: safeArea.top + 24, paddingBottom: keyboard },
-          { opacity: shown, transform: [{ translateY: rise }] },
+          { transform: [{ translateY: rise }] },
         ]}
       >
         <OverlayPlaceContext.Provider
@@ -105,7 +107,7 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
           {overlay.content}
         </OverlayPlaceContext.Provider>
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -8,6 +8,11 @@ export function rememberFocus(): () => void {
 /** Screen readers move into the overlay by themselves once what is behind it is hidden. */
 export function focusInto(_layer: unknown): void {}
 
+/** Screen readers stay in the overlay, as what is behind it is hidden. */
+export function trapFocus(_layer: unknown): () => void {
+  return () => undefined;
+}
+
 /** What is behind an open overlay is hidden from screen readers. */
 export function hiddenBehind(hidden: boolean): ViewProps {
   return {

@@ -1,0 +1,2 @@
+/** Phones show focus in their own way. */
+export function installFocusRing(): void {}

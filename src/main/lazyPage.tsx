@@ -1,0 +1,85 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { Button } from "react-native-paper";
+
+import { ErrorView } from "../screens/ui/ErrorView";
+import { LoadingView } from "../screens/ui/LoadingView";
+import { palette } from "./palette";
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/**
+ * A page whose code is fetched when it first opens, not with the first screen: in the web build
+ * each `import("...")` of a file becomes a script of its own. Until it arrives the page shows the
+ * centred ring of a first load; if it cannot be fetched, a message and "Try again".
+ *
+ * Pages register through lazyPages.web.ts, which says how. Keep every other import of a lazy
+ * page's files out of the first screen's code, or they load with it again. A module that two
+ * fetched-later scripts both contain goes to a common script that is fetched at start: after
+ * adding a page, `npm run size` shows what the first screen carries.
+ */
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+  const fetchPage = () =>
+    lazy(() => load().catch((cause: unknown) => Promise.reject(new PageLoadError(cause))));
+  let Page = fetchPage();
+  return function LazyPage(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Page = fetchPage();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={<LoadingView />}>
+          <Page {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
+}
+
+class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super("The page could not be fetched.", { cause });
+  }
+}
+
+type FailureProps = { onRetry: () => void; children: ReactNode };
+
+/** Shows a failed fetch of the page's code; any other fault goes on up. */
+class LoadFailure extends Component<FailureProps, { failure: unknown }> {
+  state = { failure: undefined as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    if (!(failure instanceof PageLoadError)) throw failure;
+    return (
+      <View style={styles.centre}>
+        <ErrorView
+          style={styles.message}
+          message="This page could not be loaded. Check your connection and try again."
+        />
+        <Button
+          mode="text"
+          textColor={palette.plum}
+          onPress={() => {
+            this.setState({ failure: undefined });
+            this.props.onRetry();
+          }}
+        >
+          Try again
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { flex: 0, padding: 0, paddingBottom: 8 },
+});

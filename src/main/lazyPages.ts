@@ -1,0 +1,4 @@
+// A phone's app is one bundle: its pages are there from the start (see lazyPages.web.ts).
+export { EventFormScreen as EventFormPage } from "../forms/EventFormScreen";
+export { ScannerScreen as ScannerPage } from "../screens/door/ScannerScreen";
+export { PlansScreen as PlansPage } from "../plans/PlansScreen";

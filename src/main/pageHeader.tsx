@@ -1,0 +1,2 @@
+/** Phones draw their own page bars. */
+export const pageHeader = {};
