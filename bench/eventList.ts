@@ -2,6 +2,8 @@
  * The event screen's figures with a big guest list: how its first drawing and its memory grow
  * from 50 guests to 10,000, how long a search takes against the request it makes, and how many
  * frames run long while the 10,000 guests are flung through from the top.
+ *
+ * On its own: `npx tsx bench/eventList.ts` (RUNS=n for another number of runs than five).
  */
 import { chromium, type CDPSession, type Page } from "playwright-core";
 
