@@ -9,3 +9,16 @@ export const iconButtonTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, mar
 
 /** For text buttons, drawn 40 high by the toolkit. */
 export const buttonTarget = { minHeight: TOUCH_TARGET };
+
+/**
+ * The reach around a control drawn `height` high that makes its hit area the full target on
+ * phones, e.g. 6 above and below a 32 high chip. Browsers keep to the drawn shape.
+ */
+export function slopAround(height: number) {
+  const reach = Math.max(0, (TOUCH_TARGET - height) / 2);
+  return { top: reach, bottom: reach };
+}
+
+/** Chips are drawn 32 high, compact ones 28. */
+export const chipHitSlop = slopAround(32);
+export const compactChipHitSlop = slopAround(28);
