@@ -2,6 +2,9 @@
  * The door's figures: the loop from a card in front of the camera to the check-in sheet, the
  * camera's return after a confirmation, and the scanner's first open. Each run checks a guest of
  * its own in, through Chromium's fake camera showing that guest's card.
+ *
+ * `doorFigures(emulation)` gives the three figures as ratios against their baselines; alone,
+ * `npx tsx bench/door.ts` prints them under a slow phone's emulation.
  */
 import fs from "node:fs";
 import os from "node:os";
@@ -133,7 +136,6 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     await sheetShown(page, guest.name);
     const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
     const first = await cameraTimes(page);
-
     const roundTrips: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       roundTrips.push(
@@ -173,8 +175,10 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     );
     const again = await cameraTimes(page);
 
-    const bare = await context.newPage();
-    // An empty page of the same origin, as the scanner's page is, without the app in it.
+    // An empty page of the same origin, in a context of its own: the app's service worker, which
+    // keeps the reader's file, does not answer there, so the file comes over the network.
+    const bareContext = await browser.newContext({ baseURL: origin, permissions: ["camera"] });
+    const bare = await bareContext.newPage();
     await bare.route("**/bare", (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><title>bare</title>" }),
     );

@@ -101,6 +101,7 @@ doorTest.describe("door check-in", () => {
     await page.getByRole("tab", { name: "Check-in" }).click();
     await page.getByRole("button", { name: new RegExp(`^${EVENT}`) }).click();
     await see(page, "Point the camera at the guest's QR");
+    await expect(page.getByRole("heading", { name: EVENT, exact: true })).toBeVisible();
   }
 
   doorTest(

@@ -26,7 +26,8 @@ export async function seeShell(page: Page): Promise<void> {
 /**
  * Nothing a user reads or taps sticks out sideways (e.g. at 320 pixels wide), whether the page
  * would scroll or a scroll view would cut it off. Decoration may overflow: only text, fields and
- * controls are measured.
+ * controls are measured. A row meant to scroll sideways (such as a row of filter chips) may hold
+ * more than the view shows, as long as the row itself fits.
  */
 export async function seeNoSideScroll(page: Page): Promise<void> {
   const wide = await page.evaluate(() => {
@@ -36,12 +37,23 @@ export async function seeNoSideScroll(page: Page): Promise<void> {
       Array.from(element.childNodes).some(
         (node) => node.nodeType === 3 && node.textContent?.trim(),
       );
+    const sideways = (element: Element) => {
+      for (let at = element.parentElement; at !== null; at = at.parentElement) {
+        const { overflowX } = getComputedStyle(at);
+        if ((overflowX === "auto" || overflowX === "scroll") && at.scrollWidth > at.clientWidth) {
+          const row = at.getBoundingClientRect();
+          return row.left >= -1 && row.right <= view + 1;
+        }
+      }
+      return false;
+    };
     return Array.from(document.querySelectorAll("body *"))
       .filter(
         (element) => readable(element) && element.checkVisibility({ visibilityProperty: true }),
       )
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > view + 1))
+      .filter(({ element }) => !sideways(element))
       .map(
         ({ element, box }) =>
           `${Math.round(box.left)} to ${Math.round(box.right)} of ${view}: ${element.outerHTML.slice(0, 100)}`,

@@ -52,6 +52,7 @@ export const ICON_NAMES = [
   "clock-outline",
   "close",
   "close-circle",
+  "close-circle-outline",
   "cloud",
   "credit-card",
   "credit-card-scan",

@@ -1,5 +1,6 @@
 import { asText, type JsonRecord } from "./json";
 import { queryComponent } from "./queryComponent";
+import type { EventForm } from "./records";
 
 /** Every path the app calls, relative to the API root. */
 export const paths = {
@@ -29,19 +30,8 @@ export function signInBody(email: string, password: string): JsonRecord {
   return { email: email.trim(), password, device: DEVICE_NAME };
 }
 
-export type EventFormFields = {
-  title: string;
-  eventType: string;
-  hostNames: string;
-  honoree: string;
-  familyNames: string;
-  venue: string;
-  address: string;
-  contactPhone: string;
-  startsAt: Date;
-  templateId: number | null;
-  status: string;
-};
+/** The event form's values as the form holds them, its start time chosen. */
+export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
 
 const two = (n: number) => String(n).padStart(2, "0");
 

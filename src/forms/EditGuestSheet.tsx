@@ -12,6 +12,7 @@ import { FilledButton } from "../screens/ui/FilledButton";
 import { confirmDelete } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
+import { buttonTarget } from "../screens/ui/touchTarget";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
@@ -115,6 +116,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           loading={busy === "delete"}
           disabled={busy !== null}
           onPress={remove}
+          contentStyle={buttonTarget}
         >
           Delete guest
         </Button>

@@ -4,6 +4,7 @@ import { Button } from "react-native-paper";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";
+import { buttonTarget } from "../screens/ui/touchTarget";
 
 /** Asks for a new group's name: the trimmed text on "OK", nothing on "Cancel" or a dismissal. */
 export function askGroupName(): Promise<string | undefined> {
@@ -17,10 +18,10 @@ function GroupNameDialog({ done, dismiss }: { done: (name: string) => void; dism
       title="Group name"
       actions={
         <>
-          <Button mode="text" onPress={dismiss}>
+          <Button mode="text" contentStyle={buttonTarget} onPress={dismiss}>
             Cancel
           </Button>
-          <Button mode="text" onPress={() => done(name.trim())}>
+          <Button mode="text" contentStyle={buttonTarget} onPress={() => done(name.trim())}>
             OK
           </Button>
         </>

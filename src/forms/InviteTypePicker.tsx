@@ -4,6 +4,7 @@ import { Chip, Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../main/palette";
 import { pickerType } from "../screens/ui/formats";
+import { chipHitSlop } from "../screens/ui/touchTarget";
 import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";
 import {
@@ -77,7 +78,13 @@ export function InviteTypePicker({ partyLimit, category, groups, onChanged }: Pr
             onPress={() => choose(pickGroup(value.current, name))}
           />
         ))}
-        <Chip icon="plus" mode="outlined" style={styles.chip} onPress={newGroup}>
+        <Chip
+          icon="plus"
+          mode="outlined"
+          style={styles.chip}
+          onPress={newGroup}
+          hitSlop={chipHitSlop}
+        >
           New group
         </Chip>
       </View>
@@ -110,6 +117,7 @@ function TypeChip({ label, selected, onPress }: ChipProps) {
       selected={selected}
       showSelectedCheck={false}
       onPress={onPress}
+      hitSlop={chipHitSlop}
       style={[styles.chip, selected && styles.selected]}
     >
       {label}

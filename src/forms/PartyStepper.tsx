@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 import { IconButton } from "react-native-paper";
 
 import { palette } from "../main/palette";
+import { announce } from "../screens/ui/said";
 import { filterTyped, minus, plus, stepTo, typedParty } from "./partyStepperRules";
 
 type Props = {
@@ -12,7 +13,10 @@ type Props = {
   label: string;
 };
 
-/** The party size: minus, the typed number, plus. It starts from `value` and then keeps its own. */
+/**
+ * The party size: minus, the typed number, plus. It starts from `value` and then keeps its own.
+ * A press says the new number, as the focus stays on the button.
+ */
 export function PartyStepper({ value, onChanged, label }: Props) {
   const [text, setText] = useState(() => String(value));
 
@@ -20,6 +24,7 @@ export function PartyStepper({ value, onChanged, label }: Props) {
     const v = stepTo(n);
     setText(String(v));
     onChanged(v);
+    announce(`${label}: ${v}`);
   }
 
   function type(typed: string) {

@@ -6,6 +6,7 @@ import { eventFormBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { readEventOptions, type EventOptions } from "../api/records";
 import { toast } from "../screens/ui/toast";
+import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import {
   formStart,
@@ -26,29 +27,19 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const editing = eventId !== undefined;
   const [values, setValues] = useState<EventFormValues>(() => formStart(detail));
   const [options, setOptions] = useState(NO_OPTIONS);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const [saving, setSaving] = useState(false);
 
-  const load = useCallback(async () => {
-    try {
-      const loaded = readEventOptions(await Api.get(paths.eventOptions));
-      if (!shown()) return;
-      setOptions(loaded);
-      setValues((v) => ({ ...v, templateId: knownDesign(loaded.templates, v.templateId) }));
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (shown()) setError(failure.message);
-    }
-    if (shown()) setLoading(false);
-  }, [shown]);
-
   useEffect(() => {
-    // The state changes only once the reply is in, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+    void run(
+      async () => readEventOptions(await Api.get(paths.eventOptions)),
+      (loaded) => {
+        setOptions(loaded);
+        setValues((v) => ({ ...v, templateId: knownDesign(loaded.templates, v.templateId) }));
+      },
+    );
+  }, [run]);
 
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {

@@ -1,8 +1,11 @@
-import { getHeaderTitle, Header } from "@react-navigation/elements";
+import { getHeaderTitle, Header, HeaderBackButton } from "@react-navigation/elements";
 import type { NativeStackHeaderProps } from "@react-navigation/native-stack";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-/** The page's bar, as the page's banner landmark: its main content is a landmark of its own. */
+/**
+ * The page's bar, as the page's banner landmark: its main content is a landmark of its own. The
+ * back button is "Back", as on the pages that draw their own bar, and a full 44 square.
+ */
 function BannerHeader({ options, back, route }: NativeStackHeaderProps) {
   return (
     <View role="banner">
@@ -14,9 +17,20 @@ function BannerHeader({ options, back, route }: NativeStackHeaderProps) {
         headerTitleAlign={options.headerTitleAlign}
         headerShadowVisible={options.headerShadowVisible}
         headerTitleStyle={options.headerTitleStyle}
+        headerLeft={
+          back === undefined
+            ? undefined
+            : (props) => (
+                <HeaderBackButton {...props} accessibilityLabel="Back" style={styles.back} />
+              )
+        }
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { minWidth: 44, minHeight: 44, justifyContent: "center", alignItems: "center" },
+});
 
 export const pageHeader = { header: BannerHeader };

@@ -3,6 +3,7 @@ import { Chip } from "react-native-paper";
 
 import { palette } from "../main/palette";
 import { Icon, type IconName } from "../screens/ui/Icon";
+import { chipHitSlop } from "../screens/ui/touchTarget";
 
 type Props = {
   label: string;
@@ -24,6 +25,7 @@ export function ChoiceChip({ label, icon, selected, onTap }: Props) {
       showSelectedCheck={false}
       disabled={disabled}
       onPress={onTap}
+      hitSlop={chipHitSlop}
       icon={() => <Icon name={icon} size={18} color={iconColor} />}
       style={[styles.chip, selected && styles.selected, disabled && styles.disabled]}
       textStyle={[styles.label, { color: labelColor }]}

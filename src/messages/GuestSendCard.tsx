@@ -6,6 +6,7 @@ import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
 import { palette } from "../main/palette";
 import { Icon } from "../screens/ui/Icon";
+import { buttonTarget } from "../screens/ui/touchTarget";
 import type { PhoneChannel } from "./messageLinks";
 import { guestSubtitle } from "./messageRules";
 
@@ -48,6 +49,7 @@ export const GuestSendCard = memo(function GuestSendCard({ guest, channel, sent,
           onPress={() => onSend(channel, guest)}
           accessibilityLabel={`Send to ${name}`}
           style={styles.send}
+          contentStyle={buttonTarget}
         >
           Send
         </Button>

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { paths, type Audience } from "../api/endpoints";
 import { int, type JsonRecord } from "../api/json";
 import { readMessaging, type Messaging } from "../api/records";
@@ -14,6 +13,7 @@ import type { RootStackParamList } from "../main/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { LoadingView } from "../screens/ui/LoadingView";
+import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import { AudienceChips } from "./AudienceChips";
 import { ChannelChips } from "./ChannelChips";
@@ -31,9 +31,8 @@ export function MessageScreen({ route }: Props) {
   usePageResult<undefined>(route.params.resultKey);
   const { eventId, eventTitle, event, guests } = route.params;
   const shown = useShown();
-  const [loading, setLoading] = useState(true);
   const [messaging, setMessaging] = useState<Messaging | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const { loading, error: loadError, run } = useLoadState(shown);
   const [channel, setChannel] = useState("wa_phone");
   const [audience, setAudience] = useState<Audience>("all");
   const [group, setGroup] = useState("");
@@ -46,20 +45,14 @@ export function MessageScreen({ route }: Props) {
   });
 
   useEffect(() => {
-    async function load() {
-      try {
-        const reply = readMessaging(await Api.get(paths.messaging(eventId)));
+    void run(
+      async () => readMessaging(await Api.get(paths.messaging(eventId))),
+      (reply) => {
         templateRef.current = reply.defaultMessage;
-        if (shown()) setMessaging(reply);
-      } catch (failure) {
-        if (!isApiException(failure)) throw failure;
-        if (shown()) setLoadError(failure.message);
-      } finally {
-        if (shown()) setLoading(false);
-      }
-    }
-    void load();
-  }, [eventId, shown]);
+        setMessaging(reply);
+      },
+    );
+  }, [eventId, run]);
 
   const recipients = useMemo(
     () => audienceGuests(guests, group, audience),

@@ -4,6 +4,7 @@ import { Chip, Text } from "react-native-paper";
 
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
+import { compactChipHitSlop } from "../screens/ui/touchTarget";
 import { Label } from "./Label";
 import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
 import { templateFieldSize } from "./templateFieldSize";
@@ -65,6 +66,7 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
             compact
             mode="outlined"
             onPress={() => insert(placeholder)}
+            hitSlop={compactChipHitSlop}
             style={styles.chip}
             textStyle={styles.chipText}
             accessibilityLabel={`Insert ${placeholder}`}

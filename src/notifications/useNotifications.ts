@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { paths } from "../api/endpoints";
 import type { Notification } from "../api/records";
+import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import { anyUnread, notesOf, unreadOf } from "./notificationRules";
 
@@ -14,8 +14,7 @@ import { anyUnread, notesOf, unreadOf } from "./notificationRules";
 export function useNotifications(onUnread: (count: number) => void) {
   const shown = useShown();
   const [notes, setNotes] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, run } = useLoadState(shown);
 
   const markRead = useCallback(async () => {
     const reply = await Api.post(paths.notificationsRead);
@@ -23,23 +22,18 @@ export function useNotifications(onUnread: (count: number) => void) {
   }, [shown, onUnread]);
 
   const load = useCallback(
-    async ({ markRead: mark = false }: { markRead?: boolean } = {}) => {
-      try {
-        const reply = await Api.get(paths.notifications);
-        if (!shown()) return;
-        const items = notesOf(reply);
-        setNotes(items);
-        setError(null);
-        onUnread(unreadOf(reply));
-        // Not awaited: the badge follows its reply, the list keeps showing them as unread.
-        if (mark && anyUnread(items)) markRead().catch(() => undefined);
-      } catch (failure) {
-        if (!isApiException(failure)) throw failure;
-        if (shown()) setError(failure.message);
-      }
-      if (shown()) setLoading(false);
-    },
-    [shown, onUnread, markRead],
+    ({ markRead: mark = false }: { markRead?: boolean } = {}) =>
+      run(
+        () => Api.get(paths.notifications),
+        (reply) => {
+          const items = notesOf(reply);
+          setNotes(items);
+          onUnread(unreadOf(reply));
+          // Not awaited: the badge follows its reply, the list keeps showing them as unread.
+          if (mark && anyUnread(items)) markRead().catch(() => undefined);
+        },
+      ),
+    [run, onUnread, markRead],
   );
 
   const markAllRead = useCallback(async () => {
@@ -52,8 +46,6 @@ export function useNotifications(onUnread: (count: number) => void) {
   }, [markRead, load, shown]);
 
   useEffect(() => {
-    // The state changes only once the reply is in, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 

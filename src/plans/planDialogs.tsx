@@ -8,6 +8,7 @@ import { palette } from "../main/palette";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";
+import { buttonTarget } from "../screens/ui/touchTarget";
 import { fmt } from "./planRules";
 
 export type Payment = { method: PaymentMethod; phone: string };
@@ -27,8 +28,10 @@ export async function askSwitch(plan: Plan): Promise<boolean> {
       title={`Choose ${plan.name}?`}
       actions={
         <>
-          <Button onPress={() => done(false)}>Cancel</Button>
-          <Button mode="contained" onPress={() => done(true)}>
+          <Button contentStyle={buttonTarget} onPress={() => done(false)}>
+            Cancel
+          </Button>
+          <Button mode="contained" contentStyle={buttonTarget} onPress={() => done(true)}>
             Switch
           </Button>
         </>
@@ -56,11 +59,13 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
       title={`Pay for ${plan.name}`}
       actions={
         <>
-          <Button onPress={onCancel}>Cancel</Button>
-          <Button mode="outlined" onPress={() => pay("card")}>
+          <Button contentStyle={buttonTarget} onPress={onCancel}>
+            Cancel
+          </Button>
+          <Button mode="outlined" contentStyle={buttonTarget} onPress={() => pay("card")}>
             Pay by card
           </Button>
-          <Button mode="contained" onPress={() => pay("mobile")}>
+          <Button mode="contained" contentStyle={buttonTarget} onPress={() => pay("mobile")}>
             Send prompt
           </Button>
         </>

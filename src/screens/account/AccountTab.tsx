@@ -52,7 +52,9 @@ export function AccountTab() {
             <Text style={styles.initials}>{initials(user.name)}</Text>
           </View>
           <View style={styles.who}>
-            <Text style={styles.name}>{user.name}</Text>
+            <Text style={styles.name} role="heading">
+              {user.name}
+            </Text>
             <Text style={styles.email}>{user.email}</Text>
             {user.role !== "" && (
               <View style={styles.role}>
@@ -76,10 +78,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { paddingBottom: 24 },
   header: { flexDirection: "row", alignItems: "center", padding: 20, paddingBottom: 28 },
+  // A circle of 68 that grows with large system text instead of cutting the initials.
   avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
+    minWidth: 68,
+    aspectRatio: 1,
+    padding: 4,
+    borderRadius: 999,
     backgroundColor: palette.gold,
     alignItems: "center",
     justifyContent: "center",

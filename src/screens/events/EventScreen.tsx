@@ -119,7 +119,8 @@ export function EventScreen({ route }: Props) {
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
       {scanButton}
     </View>

@@ -11,7 +11,7 @@ import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
+import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import { records, type JsonRecord } from "../../api/json";
 import { readEventSummary } from "../../api/records";
@@ -22,6 +22,7 @@ import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
 import { useRefreshing } from "../ui/useRefreshing";
+import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
 import { EventsBanner } from "./EventsBanner";
@@ -32,31 +33,30 @@ import { NoEvents } from "./NoEvents";
 export type EventsTabHandle = { load(): Promise<void>; events(): JsonRecord[] };
 
 /** The account's events with their figures. */
+/** An expired session leaves the events for the login screen, as the only page. */
+function backToLogin(failure: ApiException): boolean {
+  if (failure.statusCode !== 401) return false;
+  showOnly("Login");
+  return true;
+}
+
 export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, ref) {
   const shown = useShown();
   const loaded = useRef<JsonRecord[]>([]);
   const [events, setEvents] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, run } = useLoadState(shown, { takeOver: backToLogin });
 
-  const load = useCallback(async () => {
-    try {
-      const reply = await Api.get(paths.events);
-      if (!shown()) return;
-      loaded.current = records(reply, "events");
-      setEvents(loaded.current);
-      setError(null);
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (!shown()) return;
-      if (failure.statusCode === 401) {
-        showOnly("Login");
-        return;
-      }
-      setError(failure.message);
-    }
-    setLoading(false);
-  }, [shown]);
+  const load = useCallback(
+    () =>
+      run(
+        () => Api.get(paths.events),
+        (reply) => {
+          loaded.current = records(reply, "events");
+          setEvents(loaded.current);
+        },
+      ),
+    [run],
+  );
 
   useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
 

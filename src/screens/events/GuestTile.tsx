@@ -1,21 +1,25 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { JsonRecord } from "../../api/json";
 import { readGuest } from "../../api/records";
 import { palette, withOpacity } from "../../main/palette";
+import { paperTheme } from "../../main/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
 
 /**
  * Each status's colour tints its avatar and badge; the red and the grey write on that tint a
  * shade darker, which keeps the text readable.
  */
-const TONES: Record<GuestTone, { ink: string; tint: string }> = {
-  emerald: { ink: palette.emerald, tint: withOpacity(palette.emerald, 0.12) },
-  plum: { ink: palette.plum, tint: withOpacity(palette.plum, 0.12) },
-  errorRed: { ink: palette.red800, tint: withOpacity(palette.errorRed, 0.12) },
-  grey600: { ink: palette.grey700, tint: withOpacity(palette.grey600, 0.12) },
+function toneStyles(ink: string, tint: string) {
+  return StyleSheet.create({ mark: { color: ink, backgroundColor: tint } });
+}
+
+const TONES: Record<GuestTone, ReturnType<typeof toneStyles>> = {
+  emerald: toneStyles(palette.emerald, withOpacity(palette.emerald, 0.12)),
+  plum: toneStyles(palette.plum, withOpacity(palette.plum, 0.12)),
+  errorRed: toneStyles(palette.red800, withOpacity(palette.errorRed, 0.12)),
+  grey600: toneStyles(palette.grey700, withOpacity(palette.grey600, 0.12)),
 };
 
 type Props = { record: JsonRecord; onPress?: (record: JsonRecord) => void };
@@ -25,13 +29,15 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
   const guest = readGuest(record);
   const status = guestStatus(guest);
   const lines = guestLines(guest);
-  const { ink: colour, tint } = TONES[status.tone];
+  const tone = TONES[status.tone].mark;
 
+  // Avatar and badge are single texts on their own fill: tiles are drawn many at a time while
+  // the list is flung, so each holds as few views as it can.
   const row = (
     <>
-      <View style={[styles.avatar, { backgroundColor: tint }]} aria-hidden>
-        <Text style={[styles.initial, { color: colour }]}>{lines.initial}</Text>
-      </View>
+      <Text style={[styles.avatar, tone]} aria-hidden>
+        {lines.initial}
+      </Text>
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1}>
           {lines.title}
@@ -40,9 +46,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
           {lines.subtitle}
         </Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: tint }]}>
-        <Text style={[styles.badgeText, { color: colour }]}>{status.text}</Text>
-      </View>
+      <Text style={[styles.badge, tone]}>{status.text}</Text>
     </>
   );
 
@@ -68,6 +72,9 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
 export const GUEST_TILE_HEIGHT = 72;
 const GAP = 8;
 
+// Plain texts in the theme's face, without a themed wrapper around each.
+const face = paperTheme.fonts.default;
+
 const styles = StyleSheet.create({
   tile: {
     height: GUEST_TILE_HEIGHT - GAP,
@@ -82,16 +89,26 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   avatar: {
+    ...face,
     width: 40,
     height: 40,
     borderRadius: 20,
-    alignItems: "center",
-    justifyContent: "center",
+    overflow: "hidden",
+    textAlign: "center",
+    lineHeight: 40,
+    fontSize: 17,
+    fontWeight: "800",
   },
-  initial: { fontSize: 17, fontWeight: "800" },
   lines: { flex: 1, minWidth: 0 },
-  title: { color: palette.plum, fontSize: 15, fontWeight: "700" },
-  subtitle: { marginTop: 2, color: palette.grey700, fontSize: 12.5 },
-  badge: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 999 },
-  badgeText: { fontSize: 11.5, fontWeight: "800" },
+  title: { ...face, color: palette.plum, fontSize: 15, fontWeight: "700" },
+  subtitle: { ...face, marginTop: 2, color: palette.grey700, fontSize: 12.5 },
+  badge: {
+    ...face,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 999,
+    overflow: "hidden",
+    fontSize: 11.5,
+    fontWeight: "800",
+  },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import { readEventDetail } from "../../api/records";
+import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
 
 const SEARCH_PAUSE_MS = 350;
@@ -19,24 +19,14 @@ export function useEventDetail(eventId: number) {
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [reply, setReply] = useState<JsonRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await Api.get(paths.eventDetail(eventId, search.current, group.current));
-      if (!shown()) return;
-      setReply(answer);
-      setError(null);
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (!shown()) return;
-      setError(failure.message);
-    }
-    setLoading(false);
-  }, [eventId, shown]);
+  const load = useCallback(
+    () => run(() => Api.get(paths.eventDetail(eventId, search.current, group.current)), setReply),
+    [eventId, run],
+  );
 
   useEffect(() => {
     void load();

@@ -19,6 +19,7 @@ import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
+import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
 import { useKeyboardReveal } from "./useKeyboardReveal";
@@ -111,6 +112,7 @@ export function LoginScreen() {
                   icon={obscure ? "eye-outline" : "eye-off-outline"}
                   accessibilityLabel={obscure ? "Show password" : "Hide password"}
                   onPress={() => setObscure((hidden) => !hidden)}
+                  style={styles.eye}
                 />
               }
               secureTextEntry={obscure}
@@ -135,6 +137,7 @@ export function LoginScreen() {
             textColor={palette.plum}
             labelStyle={styles.signUp}
             style={styles.signUpButton}
+            contentStyle={buttonTarget}
             onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
           >
             No account? Sign up free
@@ -181,6 +184,7 @@ const styles = StyleSheet.create({
   welcome: { color: palette.plum, fontSize: 26, fontWeight: "800" },
   lead: { marginTop: 4, marginBottom: 22, color: palette.grey700 },
   password: { marginTop: 14 },
+  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   submit: { marginTop: 22 },
   signUpButton: { marginTop: 16, alignSelf: "center" },
   signUp: { fontWeight: "700" },

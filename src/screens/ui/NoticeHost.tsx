@@ -4,7 +4,7 @@ import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
-import { drawnNoticeLiveRegion, NoticeRegion } from "./said";
+import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
@@ -53,25 +53,28 @@ export function NoticeHost() {
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
   };
   return (
-    <NoticeRegion notice={notice}>
-      {notice !== null && (
-        <Snackbar
-          key={notice.id}
-          visible
-          onDismiss={() => setNotice((shown) => (shown?.id === notice.id ? null : shown))}
-          style={[
-            styles.notice,
-            { backgroundColor: notice.error ? palette.errorRed : palette.plum },
-          ]}
-          wrapperStyle={place}
-          accessibilityLiveRegion={drawnNoticeLiveRegion}
-        >
-          <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
-            {notice.message}
-          </Text>
-        </Snackbar>
-      )}
-    </NoticeRegion>
+    <>
+      <Announcer />
+      <NoticeRegion notice={notice}>
+        {notice !== null && (
+          <Snackbar
+            key={notice.id}
+            visible
+            onDismiss={() => setNotice((shown) => (shown?.id === notice.id ? null : shown))}
+            style={[
+              styles.notice,
+              { backgroundColor: notice.error ? palette.errorRed : palette.plum },
+            ]}
+            wrapperStyle={place}
+            accessibilityLiveRegion={drawnNoticeLiveRegion}
+          >
+            <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
+              {notice.message}
+            </Text>
+          </Snackbar>
+        )}
+      </NoticeRegion>
+    </>
   );
 }
 

@@ -6,6 +6,7 @@ import { navigationRef } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import { DialogFrame } from "./DialogFrame";
 import { rememberFocus } from "./overlayPlatform";
+import { buttonTarget } from "./touchTarget";
 
 export type OverlayKind = "sheet" | "dialog";
 
@@ -71,7 +72,7 @@ export async function confirmDelete(title: string, message: string): Promise<boo
       title={title}
       actions={
         <>
-          <Button mode="text" onPress={() => done(false)}>
+          <Button mode="text" contentStyle={buttonTarget} onPress={() => done(false)}>
             Cancel
           </Button>
           <Button
@@ -79,6 +80,7 @@ export async function confirmDelete(title: string, message: string): Promise<boo
             buttonColor={palette.errorRed}
             textColor={palette.white}
             labelStyle={styles.delete}
+            contentStyle={buttonTarget}
             onPress={() => done(true)}
           >
             Delete

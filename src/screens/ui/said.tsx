@@ -10,6 +10,16 @@ function say(words: string): void {
   if (words.trim() !== "") AccessibilityInfo.announceForAccessibility(words);
 }
 
+/** Says words that are not on screen as such, e.g. a count with its label after a press. */
+export function announce(words: string): void {
+  say(words);
+}
+
+/** Phones say announcements themselves; there is nothing to draw. */
+export function Announcer() {
+  return null;
+}
+
 /**
  * Views whose words the screen reader says once when they come on screen (a failed load, the
  * loading ring), and again when the words change. Phones are told to say them.

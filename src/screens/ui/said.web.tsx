@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState, type ReactNode } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { Notice } from "./toast";
 import { OnScreen } from "./onScreen";
@@ -52,3 +52,44 @@ export function NoticeRegion({ children }: { notice: Notice | null; children: Re
 
 /** The drawn notice may keep its own polite region inside the page's. */
 export const drawnNoticeLiveRegion = "polite";
+
+type Announcement = { id: number; words: string };
+
+let latest: Announcement = { id: 0, words: "" };
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Says words that are not on screen as such, e.g. a count with its label after a press. */
+export function announce(words: string): void {
+  latest = { id: latest.id + 1, words };
+  for (const listener of listeners) listener();
+}
+
+/** How long announced words stay in the page: long enough to be said, then they go. */
+const ANNOUNCEMENT_KEPT_MS = 1_500;
+
+/**
+ * The page's own polite live region for `announce`, unseen and always there. Each announcement
+ * is a new text node, so the same words twice are said twice.
+ */
+export function Announcer() {
+  const { id, words } = useSyncExternalStore(subscribe, () => latest);
+  const [cleared, setCleared] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setCleared(id), ANNOUNCEMENT_KEPT_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+  return (
+    <View aria-live="polite" style={styles.unseen} pointerEvents="none">
+      {cleared !== id && words !== "" && <Text key={id}>{words}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unseen: { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 },
+});

@@ -11,6 +11,7 @@ import { ActivityIndicator, Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { RING_REST, releaseReloads, ringOffset } from "./pullRules";
+import { TOUCH_TARGET } from "./touchTarget";
 import type { PullOptions } from "./usePullToRefresh";
 
 // The browser's own pull (which would reload the whole app) stays out of the list's way.
@@ -115,6 +116,8 @@ const styles = StyleSheet.create({
     top: 8,
     alignSelf: "center",
     zIndex: 3,
+    minHeight: TOUCH_TARGET,
+    justifyContent: "center",
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,

@@ -1,0 +1,324 @@
+/**
+ * The event screen's figures with a big guest list: how its first drawing and its memory grow
+ * from 50 guests to 10,000, how long a search takes against the request it makes, and how many
+ * frames run long while the 10,000 guests are flung through from the top.
+ *
+ * On its own: `npx tsx bench/eventList.ts` (RUNS=n for another number of runs than five).
+ */
+import { chromium, type CDPSession, type Page } from "playwright-core";
+
+import type { Db } from "../server/db/schema";
+import { addGuests } from "../server/db/generate";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
+import { DIST_DIR, PASSWORD, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import { ensureWebBuild } from "../server/webBuild";
+import type { DoorFigure as Figure, Emulation } from "./door";
+
+const SMALL = 50;
+const BIG = 10_000;
+const SEARCH_PAUSE_MS = 350;
+/**
+ * A hard fling on a phone, held from the top: the whole list at that speed would take two and a
+ * half minutes a run, so the run stops after FLING_MS (some 1,700 guests) or at the end.
+ */
+const FLING_PX_PER_S = 6_000;
+const FLING_MS = 20_000;
+const LONG_FRAME_MS = 50;
+
+type BenchEvent = { id: number; title: string; firstGuest: string };
+
+/** A new upcoming event of the demo account with `guests` made-up guests. */
+function benchEvent(db: Db, guests: number): BenchEvent {
+  const title = `Bench · ${guests} guests`;
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO events (account_id, title, event_type, host_names, honoree, family_names,
+         venue, address, contact_phone, starts_at, invitation_template_id, status)
+       SELECT account_id, ?, event_type, host_names, honoree, family_names, venue, address,
+         contact_phone, '2099-01-01 18:00', invitation_template_id, status
+       FROM events ORDER BY id LIMIT 1`,
+    )
+    .run(title);
+  const id = Number(lastInsertRowid);
+  addGuests(db, id, guests, { seed: guests, arrivedShare: 0.2 });
+  const first = db
+    .prepare(`SELECT name FROM guests WHERE event_id = ? ORDER BY name COLLATE NOCASE, id LIMIT 1`)
+    .get(id) as { name: string };
+  return { id, title, firstGuest: first.name };
+}
+
+/** A guest of the event that the search below looks for, with how many guests share the name. */
+function searchedGuest(db: Db, eventId: number): { name: string; matches: number } {
+  const { name } = db
+    .prepare(`SELECT name FROM guests WHERE event_id = ? ORDER BY id LIMIT 1 OFFSET 4242`)
+    .get(eventId) as { name: string };
+  const { matches } = db
+    .prepare(`SELECT COUNT(*) AS matches FROM guests WHERE event_id = ? AND name LIKE ?`)
+    .get(eventId, `%${name}%`) as { matches: number };
+  return { name, matches };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function emulate(cdp: CDPSession, emulation: Emulation): Promise<void> {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: emulation.latencyMs,
+    downloadThroughput: emulation.downloadBytesPerSecond,
+    uploadThroughput: emulation.uploadBytesPerSecond,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: emulation.cpuSlowdown });
+}
+
+/** The page's time at the first frame drawn after `text` is in the page. */
+function textShown(page: Page, text: string, gone?: string): Promise<number> {
+  return page.evaluate(
+    ([wanted, absent]) =>
+      new Promise<number>((resolve) => {
+        const done = () => {
+          const all = document.body.textContent ?? "";
+          return all.includes(wanted) && (absent === "" || !all.includes(absent));
+        };
+        const finish = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (done()) {
+          finish();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          finish();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    [text, gone ?? ""] as const,
+  );
+}
+
+type Opened = {
+  page: Page;
+  cdp: CDPSession;
+  firstDrawMs: number;
+  /** Of the first drawing, the time the event's reply took to arrive, and its size on the wire. */
+  replyMs: number;
+  replyBytes: number;
+  heapBytes: number;
+};
+
+/** Signs in, then taps the event's card on a slow phone: the time to its first guest tile. */
+async function openEvent(origin: string, event: BenchEvent, emulation: Emulation) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  // tsx names the functions it compiles with a helper the page has not got.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  const page = await context.newPage();
+  await page.addInitScript(() =>
+    window.addEventListener(
+      "pointerdown",
+      () => Object.assign(window, { __tap: performance.now() }),
+      true,
+    ),
+  );
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill("organizer@tovira.test");
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  const card = page.getByText(event.title, { exact: true }).filter({ visible: true });
+  await card.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await emulate(cdp, emulation);
+  const shown = textShown(page, event.firstGuest);
+  await card.click();
+  const shownAt = await shown;
+  const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+  const reply = await page.evaluate((path: string) => {
+    const entry = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((e) => e.name.includes(path))
+      .at(-1);
+    return {
+      ms: entry ? entry.responseEnd - entry.startTime : NaN,
+      bytes: entry?.transferSize ?? NaN,
+    };
+  }, `/api/v1/events/${event.id}?`);
+  await page.waitForTimeout(1000);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const opened: Opened = {
+    page,
+    cdp,
+    firstDrawMs: shownAt - tap,
+    replyMs: reply.ms,
+    replyBytes: reply.bytes,
+    heapBytes: usedSize,
+  };
+  return { opened, close: () => browser.close() };
+}
+
+/** Types the name, then: last keystroke to the narrowed list, and the same request made bare. */
+async function search(opened: Opened, eventId: number, name: string, firstGuest: string) {
+  const { page } = opened;
+  await page.getByLabel("Search by name or phone", { exact: true }).click();
+  await page.evaluate(() =>
+    window.addEventListener(
+      "keydown",
+      () => Object.assign(window, { __key: performance.now() }),
+      true,
+    ),
+  );
+  const narrowed = textShown(page, name, firstGuest);
+  await page.keyboard.type(name, { delay: 120 });
+  const shownAt = await narrowed;
+  const lastKey = await page.evaluate(() => (window as unknown as { __key: number }).__key);
+  const roundTrips: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    roundTrips.push(
+      await page.evaluate(
+        async ([id, q]) => {
+          const token = sessionStorage.getItem("token");
+          const started = performance.now();
+          const reply = await fetch(`/api/v1/events/${id}?q=${encodeURIComponent(q)}&group=`, {
+            headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
+          });
+          await reply.arrayBuffer();
+          return performance.now() - started;
+        },
+        [eventId, name] as const,
+      ),
+    );
+  }
+  return { searchMs: shownAt - lastKey, roundTripMs: median(roundTrips) };
+}
+
+/** Scrolls the guest list down from its top at a fling's speed; the frames drawn. */
+async function fling(opened: Opened): Promise<number[]> {
+  return opened.page.evaluate(
+    ([speed, duration]) =>
+      new Promise<number[]>((resolve) => {
+        const lists = Array.from(document.querySelectorAll<HTMLElement>("*")).filter(
+          (element) => element.scrollHeight > element.clientHeight * 50,
+        );
+        const list = lists[lists.length - 1];
+        const frames: number[] = [];
+        let last = performance.now();
+        const end = last + duration;
+        const step = (now: number) => {
+          frames.push(now - last);
+          list.scrollTop += (speed * (now - last)) / 1000;
+          last = now;
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          if (atEnd || now >= end) resolve(frames.slice(1));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [FLING_PX_PER_S, FLING_MS] as const,
+  );
+}
+
+type Run = {
+  smallDraw: number;
+  bigDraw: number;
+  smallReply: number;
+  bigReply: number;
+  bigReplyBytes: number;
+  smallHeap: number;
+  bigHeap: number;
+  searchMs: number;
+  roundTripMs: number;
+  longFrames: number;
+};
+
+async function oneRun(origin: string, small: BenchEvent, big: BenchEvent, db: Db, e: Emulation) {
+  const few = await openEvent(origin, small, e);
+  await few.close();
+  const many = await openEvent(origin, big, e);
+  try {
+    const { name } = searchedGuest(db, big.id);
+    const frames = await fling(many.opened);
+    await many.opened.page.mouse.wheel(0, -10_000_000);
+    const found = await search(many.opened, big.id, name, big.firstGuest);
+    return {
+      smallDraw: few.opened.firstDrawMs,
+      bigDraw: many.opened.firstDrawMs,
+      smallReply: few.opened.replyMs,
+      bigReply: many.opened.replyMs,
+      bigReplyBytes: many.opened.replyBytes,
+      smallHeap: few.opened.heapBytes,
+      bigHeap: many.opened.heapBytes,
+      ...found,
+      longFrames: frames.filter((ms) => ms > LONG_FRAME_MS).length / frames.length,
+    } satisfies Run;
+  } finally {
+    await many.close();
+  }
+}
+
+export async function eventListFigures(emulation: Emulation, runs = 5): Promise<Figure[]> {
+  await ensureWebBuild(ROOT, DIST_DIR);
+  const server = await startDemoServer();
+  try {
+    const small = benchEvent(server.db, SMALL);
+    const big = benchEvent(server.db, BIG);
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      results.push(await oneRun(server.origin, small, big, server.db, emulation));
+    }
+    const m = (pick: (run: Run) => number) => median(results.map(pick));
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+    return [
+      {
+        name: "list scale",
+        ratio: m((run) => run.bigDraw / run.smallDraw),
+        goal: 1.5,
+        detail:
+          `${ms(m((run) => run.bigDraw))} with ${BIG} guests against ${ms(m((run) => run.smallDraw))} with ${SMALL}; ` +
+          `the reply alone ${ms(m((run) => run.bigReply))} (${Math.round(m((run) => run.bigReplyBytes) / 1000)} KB) against ${ms(m((run) => run.smallReply))}`,
+      },
+      {
+        name: "list memory",
+        ratio: m((run) => run.bigHeap / run.smallHeap),
+        goal: 2,
+        detail: `${mb(m((run) => run.bigHeap))} with ${BIG} guests against ${mb(m((run) => run.smallHeap))} with ${SMALL}`,
+      },
+      {
+        name: "search",
+        ratio: m((run) => run.searchMs / (SEARCH_PAUSE_MS + run.roundTripMs)),
+        goal: 1.2,
+        detail: `${ms(m((run) => run.searchMs))} against ${SEARCH_PAUSE_MS} ms + ${ms(m((run) => run.roundTripMs))} round trip`,
+      },
+      {
+        name: "scroll",
+        ratio: m((run) => run.longFrames),
+        goal: 0.02,
+        detail: `share of frames over ${LONG_FRAME_MS} ms, ${BIG} guests flung at ${FLING_PX_PER_S} px/s for ${FLING_MS / 1000} s`,
+      },
+    ];
+  } finally {
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  const slow: Emulation = {
+    cpuSlowdown: 4,
+    latencyMs: 150,
+    downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+    uploadBytesPerSecond: (750 * 1024) / 8,
+  };
+  const runs = Number(process.env.RUNS ?? 5);
+  eventListFigures(slow, runs).then((figures) => {
+    for (const f of figures)
+      console.log(`${f.name}: ${f.ratio.toFixed(2)} (goal ${f.goal}) ${f.detail}`);
+  });
+}

@@ -1,0 +1,36 @@
+import { useCallback, useState } from "react";
+
+import { isApiException, type ApiException } from "../../api/ApiException";
+
+type Options = {
+  /** Takes a failure over before it is shown: true means it was dealt with (e.g. a 401). */
+  takeOver?: (failure: ApiException) => boolean;
+};
+
+/**
+ * A screen's loading: true until its first load ends, never again; the message of the last failed
+ * load, cleared by a good one. `run` applies a reply only while the screen is still shown.
+ */
+export function useLoadState(shown: () => boolean, { takeOver }: Options = {}) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const run = useCallback(
+    async <Reply>(fetch: () => Promise<Reply>, apply: (reply: Reply) => void) => {
+      try {
+        const reply = await fetch();
+        if (!shown()) return;
+        apply(reply);
+        setError(null);
+      } catch (failure) {
+        if (!isApiException(failure)) throw failure;
+        if (!shown() || takeOver?.(failure) === true) return;
+        setError(failure.message);
+      }
+      setLoading(false);
+    },
+    [shown, takeOver],
+  );
+
+  return { loading, error, run };
+}
