@@ -13,6 +13,12 @@ export interface Figure {
   goal?: number;
 }
 
+/** A figure's value in one run. */
+export interface Reading {
+  figure: Figure;
+  value: number;
+}
+
 /**
  * A group of figures measured together in each run. The harness runs it several times and
  * takes the median of each figure; every timing is a ratio to a reference measured in the same
@@ -21,10 +27,8 @@ export interface Figure {
 export interface BenchModule {
   /** For the progress lines. */
   title: string;
-  /** The figures' rows, by the keys `run` answers with. */
-  figures: Record<string, Figure>;
-  /** One run: a value for each figure. */
-  run(bench: Bench): Promise<Record<string, number>>;
+  /** One run: a reading of each of the module's figures, always the same figures. */
+  run(bench: Bench): Promise<Reading[]>;
 }
 
 /** A demo server of the bench's own, on a database of its own. */
@@ -59,4 +63,14 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? NaN)
     : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+/** Readings of figures that a script measures as ratios against goals of its own. */
+export function ratioReadings(
+  measured: { name: string; ratio: number; goal: number }[],
+): Reading[] {
+  return measured.map(({ name, ratio, goal }) => ({
+    figure: { name, unit: "ratio", goal },
+    value: ratio,
+  }));
 }

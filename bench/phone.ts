@@ -1,13 +1,11 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 
-/** A low-end phone: the CPU slowed four times. */
-const CPU_SLOWDOWN = 4;
-/** Slow mobile data, as DevTools emulates it: bytes per second and added latency. */
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
+/** A low-end phone on slow mobile data: its CPU slowed, its network's latency and speeds. */
+export const EMULATION = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: 1_600_000 / 8,
+  uploadBytesPerSecond: 750_000 / 8,
 };
 
 /** Until the page shows this, a visit waits; a visit that never gets there fails the run. */
@@ -55,9 +53,14 @@ export async function openPhone(
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Page.enable");
-  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: EMULATION.latencyMs,
+    downloadThroughput: EMULATION.downloadBytesPerSecond,
+    uploadThroughput: EMULATION.uploadBytesPerSecond,
+  });
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: !options.cache });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: EMULATION.cpuSlowdown });
   if (options.sessionStorage) await page.addInitScript(fillSessionStorage, options.sessionStorage);
   return {
     page,

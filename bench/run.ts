@@ -17,6 +17,8 @@ import { DEMO_USERS } from "../server/db/seedData";
 import { loadSettings } from "../server/settings";
 import { ensureWebBuild, precompressBuild } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
+import { door } from "./figures/door";
+import { eventList } from "./figures/eventList";
 import { startup } from "./figures/startup";
 import {
   median,
@@ -26,10 +28,11 @@ import {
   type Figure,
   type Served,
 } from "./harness";
+import { EMULATION } from "./phone";
 import { kb, table } from "./table";
 
 /** Every module the bench runs; a new figure joins the table by joining this list. */
-const MODULES: BenchModule[] = [startup];
+const MODULES: BenchModule[] = [startup, door, eventList];
 
 const RUNS = 5;
 const BIG_EVENT_GUESTS = 10_000;
@@ -79,23 +82,24 @@ async function main(): Promise<void> {
       phone: phoneOpener(browser, session),
     };
 
-    const rows: string[][] = [];
+    const figures = new Map<string, { figure: Figure; values: number[] }>();
     for (const module of MODULES) {
-      const values: Record<string, number[]> = {};
       for (let run = 1; run <= runs; run += 1) {
         console.log(`${module.title}: run ${run} of ${runs}`);
-        for (const [key, value] of Object.entries(await module.run(bench))) {
-          (values[key] ??= []).push(value);
+        for (const { figure, value } of await module.run(bench)) {
+          const seen = figures.get(figure.name) ?? { figure, values: [] };
+          seen.values.push(value);
+          figures.set(figure.name, seen);
         }
       }
-      for (const [key, figure] of Object.entries(module.figures)) {
-        rows.push(row(figure, values[key] ?? [], quick));
-      }
     }
+    const rows = [...figures.values()].map(({ figure, values }) => row(figure, values, quick));
     console.log(`\n${table(["figure", "median", "goal", ""], rows)}`);
     console.log(
       `\n${runs} run(s) each; ${os.cpus().length} × ${os.cpus()[0]?.model.trim() ?? "CPU"}, ` +
-        `Chromium ${browser.version()}, CPU slowed 4×, 150 ms latency, 1.6 Mbit/s down.`,
+        `Chromium ${browser.version()}, CPU slowed ${EMULATION.cpuSlowdown}×, ` +
+        `${EMULATION.latencyMs} ms latency, ${(EMULATION.downloadBytesPerSecond * 8) / 1e6} Mbit/s ` +
+        `down, ${(EMULATION.uploadBytesPerSecond * 8) / 1e3} kbit/s up.`,
     );
   } finally {
     await browser.close();

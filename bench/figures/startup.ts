@@ -1,4 +1,4 @@
-import type { BenchModule } from "../harness";
+import type { BenchModule, Figure } from "../harness";
 import type { PhonePage, Shown } from "../phone";
 
 /** The login screen can be used: its Sign in button is drawn. */
@@ -36,25 +36,26 @@ async function firstVisit(
   }
 }
 
+const FIGURES = {
+  firstVisitBytes: { name: "first-visit bytes", unit: "bytes", goal: 200_000 },
+  firstVisitVsFloor: { name: "first-visit bytes ÷ one-screen app's", unit: "ratio", goal: 2 },
+  startup: { name: "start-up ÷ one-screen app's", unit: "ratio", goal: 1.3 },
+  signedInStart: {
+    name: "signed-in start ÷ (start-up + /events round trip)",
+    unit: "ratio",
+    goal: 1.2,
+  },
+  repeatVisitBytes: { name: "repeat-visit bytes", unit: "bytes", goal: 5_000 },
+  floorBytes: { name: "one-screen app: first-visit bytes", unit: "bytes" },
+  floorMs: { name: "one-screen app: start-up", unit: "ms" },
+  loginMs: { name: "login screen: start-up", unit: "ms" },
+  eventsMs: { name: "/events round trip", unit: "ms" },
+  signedInMs: { name: "signed-in start", unit: "ms" },
+} satisfies Record<string, Figure>;
+
 /** The first screen on a slow phone: its bytes and its time against the one-screen app's. */
 export const startup: BenchModule = {
   title: "start-up",
-  figures: {
-    firstVisitBytes: { name: "first-visit bytes", unit: "bytes", goal: 200_000 },
-    firstVisitVsFloor: { name: "first-visit bytes ÷ one-screen app's", unit: "ratio", goal: 2 },
-    startup: { name: "start-up ÷ one-screen app's", unit: "ratio", goal: 1.3 },
-    signedInStart: {
-      name: "signed-in start ÷ (start-up + /events round trip)",
-      unit: "ratio",
-      goal: 1.2,
-    },
-    repeatVisitBytes: { name: "repeat-visit bytes", unit: "bytes", goal: 5_000 },
-    floorBytes: { name: "one-screen app: first-visit bytes", unit: "bytes" },
-    floorMs: { name: "one-screen app: start-up", unit: "ms" },
-    loginMs: { name: "login screen: start-up", unit: "ms" },
-    eventsMs: { name: "/events round trip", unit: "ms" },
-    signedInMs: { name: "signed-in start", unit: "ms" },
-  },
   async run(bench) {
     const firstPhone = () => bench.phone({ cache: false });
     const token = bench.session.token ?? "";
@@ -75,17 +76,17 @@ export const startup: BenchModule = {
     } finally {
       await cached.close();
     }
-    return {
-      firstVisitBytes: login.bytes,
-      firstVisitVsFloor: login.bytes / floor.bytes,
-      startup: login.ms / floor.ms,
-      signedInStart: signedIn.ms / (login.ms + login.after),
-      repeatVisitBytes: repeat.bytes,
-      floorBytes: floor.bytes,
-      floorMs: floor.ms,
-      loginMs: login.ms,
-      eventsMs: login.after,
-      signedInMs: signedIn.ms,
-    };
+    return [
+      { figure: FIGURES.firstVisitBytes, value: login.bytes },
+      { figure: FIGURES.firstVisitVsFloor, value: login.bytes / floor.bytes },
+      { figure: FIGURES.startup, value: login.ms / floor.ms },
+      { figure: FIGURES.signedInStart, value: signedIn.ms / (login.ms + login.after) },
+      { figure: FIGURES.repeatVisitBytes, value: repeat.bytes },
+      { figure: FIGURES.floorBytes, value: floor.bytes },
+      { figure: FIGURES.floorMs, value: floor.ms },
+      { figure: FIGURES.loginMs, value: login.ms },
+      { figure: FIGURES.eventsMs, value: login.after },
+      { figure: FIGURES.signedInMs, value: signedIn.ms },
+    ];
   },
 };
