@@ -1,8 +1,14 @@
 import { lazyPage } from "./lazyPage";
 
-// Pages with heavy pieces of their own (the camera's reader, date pickers, payment), fetched when
-// they first open. To add one, wrap it here and export it under the same name from lazyPages.ts,
+// Pages pushed over the shell, each with pieces of its own (the camera's reader, date pickers,
+// payment, the guest list and its sheets, messaging), fetched when they first open. To add one, wrap it here and export it under the same name from lazyPages.ts,
 // where phones, whose app is one bundle, take the screen itself.
+export const EventPage = lazyPage(() =>
+  import("../screens/events/EventScreen").then((m) => ({ default: m.EventScreen })),
+);
+export const MessagePage = lazyPage(() =>
+  import("../messages/MessageScreen").then((m) => ({ default: m.MessageScreen })),
+);
 export const EventFormPage = lazyPage(() =>
   import("../forms/EventFormScreen").then((m) => ({ default: m.EventFormScreen })),
 );

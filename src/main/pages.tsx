@@ -2,9 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { MessageScreen } from "../messages/MessageScreen";
-import { EventScreen } from "../screens/events/EventScreen";
-import { EventFormPage, PlansPage, ScannerPage } from "./lazyPages";
+import { EventFormPage, EventPage, MessagePage, PlansPage, ScannerPage } from "./lazyPages";
 import { pageHeader } from "./pageHeader";
 import { palette } from "./palette";
 import type { RootStackParamList } from "./routes";
@@ -44,9 +42,9 @@ export function pushedPages() {
           title: route.params.eventId === undefined ? "New event" : "Edit event",
         })}
       />
-      <Stack.Screen name="Event" component={EventScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Event" component={EventPage} options={{ headerShown: false }} />
       <Stack.Screen name="Scanner" component={ScannerPage} options={{ headerShown: false }} />
-      <Stack.Screen name="Message" component={MessageScreen} options={{ title: "Send message" }} />
+      <Stack.Screen name="Message" component={MessagePage} options={{ title: "Send message" }} />
       <Stack.Screen name="Plans" component={PlansPage} options={{ title: "Plans" }} />
     </>
   );

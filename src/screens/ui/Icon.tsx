@@ -1,7 +1,8 @@
 import { View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { ICON_PATHS, type IconName } from "../../main/icons.generated";
+import { ICON_PATHS } from "../../main/icons.generated";
+import type { IconName } from "./iconName";
 
 export type { IconName };
 
@@ -19,9 +20,4 @@ export function Icon({ name, size = 24, color, testID }: Props) {
       </Svg>
     </View>
   );
-}
-
-/** Narrows a name that arrives as any text (from Paper's `icon="..."`) to a listed icon. */
-export function isIconName(name: string): name is IconName {
-  return Object.hasOwn(ICON_PATHS, name);
 }

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
-import { Icon, isIconName } from "./Icon";
+import { Icon } from "./Icon";
+import { isIconName } from "./iconName";
 
 type Props = { name: string; size: number; color?: string; testID?: string };
 

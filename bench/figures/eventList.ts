@@ -1,0 +1,9 @@
+import { eventListFigures } from "../eventList";
+import { ratioReadings, type BenchModule } from "../harness";
+import { EMULATION } from "../phone";
+
+/** The guest list of 10,000: its scale, memory, search and scroll (see ../eventList.ts). */
+export const eventList: BenchModule = {
+  title: "guest list",
+  run: async () => ratioReadings(await eventListFigures(EMULATION, 1)),
+};
