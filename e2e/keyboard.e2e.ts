@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, ORGANIZER, PASSWORD, see, test } from "./fixtures";
+import { DOOR_STAFF, expect, ORGANIZER, PASSWORD, see, test } from "./fixtures";
 
 /** The focused element's accessible name as a screen reader would start it. */
 function focusedName(page: Page): Promise<string> {
@@ -22,6 +22,16 @@ async function tabTo(page: Page, name: RegExp, most = 40): Promise<void> {
   throw new Error(`Tab never reached ${name}; it passed:\n${passed.join("\n")}`);
 }
 
+async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in" }).waitFor();
+  await tabTo(page, /^Email$/);
+  await page.keyboard.type(email);
+  await tabTo(page, /^Password$/);
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press("Enter");
+}
+
 test.describe("with the keyboard only", () => {
   test.use({ ownServer: true });
 
@@ -29,13 +39,7 @@ test.describe("with the keyboard only", () => {
     page,
     db,
   }) => {
-    await page.goto("/");
-    await page.getByRole("button", { name: "Sign in" }).waitFor();
-    await tabTo(page, /^Email$/);
-    await page.keyboard.type(ORGANIZER);
-    await tabTo(page, /^Password$/);
-    await page.keyboard.type(PASSWORD);
-    await page.keyboard.press("Enter");
+    await signInByKeyboard(page, ORGANIZER);
     await see(page, "Your events");
 
     // The card's name begins with its date block.
@@ -64,5 +68,40 @@ test.describe("with the keyboard only", () => {
       .prepare(`SELECT party_limit FROM guests WHERE name = ?`)
       .all("Zuhura Kombo") as { party_limit: number }[];
     expect(stored).toEqual([{ party_limit: 2 }]);
+  });
+
+  test("door staff find a guest by phone on the scanner page and let the party in", async ({
+    page,
+    db,
+  }) => {
+    const guest = db
+      .prepare(
+        `SELECT g.id, g.name, g.phone FROM guests g JOIN events e ON e.id = g.event_id
+         WHERE e.title = ? AND g.phone <> '' AND g.party_limit = 1
+           AND NOT EXISTS (SELECT 1 FROM arrivals a WHERE a.guest_id = g.id)
+           AND (SELECT COUNT(*) FROM guests o WHERE o.event_id = g.event_id AND o.phone = g.phone) = 1
+         ORDER BY g.id LIMIT 1`,
+      )
+      .get("Amiya's Send-off") as { id: number; name: string; phone: string };
+    await signInByKeyboard(page, DOOR_STAFF);
+    await tabTo(page, /^Check-in$/);
+    await page.keyboard.press("Enter");
+    await tabTo(page, /^Amiya's Send-off/);
+    await page.keyboard.press("Enter");
+    await see(page, "Point the camera at the guest's QR");
+    await tabTo(page, /^Back$/);
+    await tabTo(page, /^Or search name \/ phone$/);
+    await page.keyboard.type(guest.phone);
+    await page.keyboard.press("Enter");
+
+    const sheet = page.getByRole("dialog", { name: "Check-in" });
+    await expect(sheet).toBeVisible();
+    expect(await sheet.evaluate((s) => s.contains(document.activeElement))).toBe(true);
+    await tabTo(page, /^Confirm check-in$/);
+    await page.keyboard.press("Enter");
+    await expect(sheet).toHaveCount(0);
+    await see(page, `Karibu! ${guest.name}: 1 person checked in.`);
+    const arrivals = db.prepare(`SELECT count FROM arrivals WHERE guest_id = ?`).all(guest.id);
+    expect(arrivals).toEqual([{ count: 1 }]);
   });
 });

@@ -57,7 +57,7 @@ export function ScannerScreen({ route, navigation }: Props) {
     <View style={styles.page}>
       <ScannerCamera scanner={scanner} onBarcodeScanned={onBarcodeScanned} />
       <ScanFrame />
-      <SearchPanel value={search} onChange={setSearch} onSubmit={() => void handle(search)} />
+      {/* Top to bottom, so the keyboard meets the bar before the search. */}
       <ScannerTopBar
         title={scannerTitle(eventTitle)}
         torchOn={scanner.torchOn}
@@ -65,6 +65,7 @@ export function ScannerScreen({ route, navigation }: Props) {
         onTorch={scanner.toggleTorch}
         onSwitchCamera={scanner.switchCamera}
       />
+      <SearchPanel value={search} onChange={setSearch} onSubmit={() => void handle(search)} />
     </View>
   );
 }
