@@ -49,6 +49,29 @@ test.describe("screen readers and the keyboard", () => {
     await expect(page.getByRole("banner").getByRole("heading", { name: "Plans" })).toBeVisible();
   });
 
+  test("a screen reader hears which tab is shown and which chip is chosen", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    await expect(page.getByRole("tab", { name: "Events", selected: true })).toBeVisible();
+    await page.getByRole("tab", { name: "Account" }).click();
+    await expect(page.getByRole("tab", { name: "Account", selected: true })).toBeVisible();
+    await expect(page.getByRole("tab", { selected: true })).toHaveCount(1);
+    await page.getByRole("tab", { name: "Events" }).click();
+    await page.getByText("Amiya's Send-off", { exact: true }).filter({ visible: true }).click();
+    await see(page, "Guests");
+    await expect(
+      page.getByRole("button", { name: "All", exact: true, pressed: true }),
+    ).toBeVisible();
+    const family = page.getByRole("button", { name: /^Family \(\d+\)$/ });
+    await expect(family).toHaveAttribute("aria-pressed", "false");
+    await family.click();
+    await expect(family).toHaveAttribute("aria-pressed", "true");
+    await expect(
+      page.getByRole("button", { name: "All", exact: true, pressed: false }),
+    ).toBeVisible();
+  });
+
   test("Tab and Shift+Tab go round an open dialog's controls and never reach the page behind", async ({
     page,
   }) => {

@@ -27,7 +27,7 @@ export function Dropdown<Value>({ label, options, chosen, onChoose }: Props<Valu
       anchor={
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           onPress={() => setOpen(true)}
           style={[fieldBox.field, open && fieldBox.focused]}

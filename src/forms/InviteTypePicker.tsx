@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Chip, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../main/palette";
+import { paperTheme } from "../main/theme";
 import { pickerType } from "../screens/ui/formats";
-import { chipHitSlop } from "../screens/ui/touchTarget";
+import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
 import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";
 import {
@@ -78,15 +79,7 @@ export function InviteTypePicker({ partyLimit, category, groups, onChanged }: Pr
             onPress={() => choose(pickGroup(value.current, name))}
           />
         ))}
-        <Chip
-          icon="plus"
-          mode="outlined"
-          style={styles.chip}
-          onPress={newGroup}
-          hitSlop={chipHitSlop}
-        >
-          New group
-        </Chip>
+        <SelectChip label="New group" icon="plus" onPress={newGroup} />
       </View>
       {isCounted(type) ? (
         <View>
@@ -108,28 +101,25 @@ export function InviteTypePicker({ partyLimit, category, groups, onChanged }: Pr
   /* eslint-enable react-hooks/refs */
 }
 
+/** Outlined on white; a chosen one tinted with plum. */
+const TYPE_CHIP: ChipLook = {
+  rest: { fill: palette.white, border: palette.sand, ink: paperTheme.colors.onSurfaceVariant },
+  selected: {
+    fill: withOpacity(palette.plum, 0.15),
+    border: palette.plum,
+    ink: paperTheme.colors.onSecondaryContainer,
+  },
+};
+
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
 function TypeChip({ label, selected, onPress }: ChipProps) {
-  return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      onPress={onPress}
-      hitSlop={chipHitSlop}
-      style={[styles.chip, selected && styles.selected]}
-    >
-      {label}
-    </Chip>
-  );
+  return <SelectChip label={label} selected={selected} onPress={onPress} look={TYPE_CHIP} />;
 }
 
 const styles = StyleSheet.create({
   picker: { gap: 10 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  chip: { backgroundColor: palette.white, borderColor: palette.sand },
-  selected: { backgroundColor: withOpacity(palette.plum, 0.15), borderColor: palette.plum },
   partyRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   partyLabel: { flex: 1, fontWeight: "600", color: palette.deepPlum },
   note: { fontSize: 12, color: palette.grey700 },

@@ -1,9 +1,8 @@
 import { StyleSheet } from "react-native";
-import { Chip } from "react-native-paper";
 
 import { palette } from "../main/palette";
-import { Icon, type IconName } from "../screens/ui/Icon";
-import { chipHitSlop } from "../screens/ui/touchTarget";
+import type { IconName } from "../screens/ui/Icon";
+import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
 
 type Props = {
   label: string;
@@ -13,35 +12,26 @@ type Props = {
   onTap?: () => void;
 };
 
+const CHOICE_CHIP: ChipLook = {
+  rest: { fill: palette.white, border: palette.sand, ink: palette.deepPlum, icon: palette.plum },
+  selected: { fill: palette.plum, border: palette.plum, ink: palette.white },
+  disabled: { fill: palette.grey200, border: palette.grey200, ink: palette.midGrey },
+  weight: "600",
+};
+
 /** A chip that shows a choice: plum when chosen, its icon plum when not; no check mark. */
 export function ChoiceChip({ label, icon, selected, onTap }: Props) {
-  const disabled = onTap === undefined;
-  const iconColor = disabled ? palette.midGrey : selected ? palette.white : palette.plum;
-  const labelColor = disabled ? palette.midGrey : selected ? palette.white : palette.deepPlum;
   return (
-    <Chip
-      mode="outlined"
+    <SelectChip
+      label={label}
+      icon={icon}
       selected={selected}
-      showSelectedCheck={false}
-      disabled={disabled}
       onPress={onTap}
-      hitSlop={chipHitSlop}
-      icon={() => <Icon name={icon} size={18} color={iconColor} />}
-      style={[styles.chip, selected && styles.selected, disabled && styles.disabled]}
-      textStyle={[styles.label, { color: labelColor }]}
+      look={CHOICE_CHIP}
       accessibilityLabel={label}
-    >
-      {label}
-    </Chip>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chip: { backgroundColor: palette.white, borderColor: palette.sand },
-  selected: { backgroundColor: palette.plum, borderColor: palette.plum },
-  disabled: { backgroundColor: palette.grey200, borderColor: palette.grey200 },
-  label: { fontWeight: "600" },
-});
 
 /** Chips side by side, wrapping onto more lines. */
 export const chipRow = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
-import { Chip, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
-import { compactChipHitSlop } from "../screens/ui/touchTarget";
+import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
 import { Label } from "./Label";
 import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
 import { templateFieldSize } from "./templateFieldSize";
@@ -61,23 +61,24 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
       </Text>
       <View style={styles.chips}>
         {placeholders.map((placeholder) => (
-          <Chip
+          <SelectChip
             key={placeholder}
             compact
-            mode="outlined"
+            label={placeholder}
             onPress={() => insert(placeholder)}
-            hitSlop={compactChipHitSlop}
-            style={styles.chip}
-            textStyle={styles.chipText}
+            look={PLACEHOLDER_CHIP}
             accessibilityLabel={`Insert ${placeholder}`}
-          >
-            {placeholder}
-          </Chip>
+          />
         ))}
       </View>
     </View>
   );
 }
+
+const PLACEHOLDER_CHIP: ChipLook = {
+  rest: { fill: palette.paleGold, border: palette.sand, ink: palette.plum },
+  size: 12.5,
+};
 
 const styles = StyleSheet.create({
   field: { minHeight: templateFieldSize.minHeight, maxHeight: templateFieldSize.maxHeight },
@@ -88,6 +89,4 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: "flex-end", fontSize: 12, color: palette.grey700, marginTop: 4 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 6 },
-  chip: { backgroundColor: palette.paleGold, borderColor: palette.sand },
-  chipText: { fontSize: 12.5, color: palette.plum, marginVertical: 4 },
 });

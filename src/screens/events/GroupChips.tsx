@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from "react-native";
-import { Chip } from "react-native-paper";
 
 import type { Group } from "../../api/records";
 import { palette } from "../../main/palette";
+import { SelectChip, type ChipLook } from "../ui/SelectChip";
 import { chipHitSlop } from "../ui/touchTarget";
 import { groupChips } from "./guestListRules";
 
@@ -23,29 +23,26 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
       keyboardShouldPersistTaps="handled"
     >
       {chips.map((chip) => (
-        <Chip
+        <SelectChip
           key={chip.name === "" ? "all" : `group-${chip.name}`}
+          label={chip.label}
           selected={chip.selected}
-          showSelectedCheck={false}
           onPress={() => onChoose(chip.selected ? "" : chip.name)}
-          hitSlop={chipHitSlop}
-          style={[styles.chip, chip.selected && styles.selected]}
-          textStyle={[styles.text, chip.selected && styles.selectedText]}
-          accessibilityState={{ selected: chip.selected }}
-        >
-          {chip.label}
-        </Chip>
+          look={GROUP_CHIP}
+        />
       ))}
     </ScrollView>
   );
 }
 
+const GROUP_CHIP: ChipLook = {
+  rest: { fill: palette.white, border: palette.sand, ink: palette.plum },
+  selected: { fill: palette.plum, border: palette.plum, ink: palette.white },
+  weight: "600",
+};
+
 const styles = StyleSheet.create({
   // Room above and below for the chips' reach, given back around the row.
   scroll: { marginVertical: -chipHitSlop.top },
   row: { paddingHorizontal: 16, paddingVertical: chipHitSlop.top, gap: 8 },
-  chip: { borderWidth: 1, borderColor: palette.sand, backgroundColor: palette.white },
-  selected: { borderColor: palette.plum, backgroundColor: palette.plum },
-  text: { color: palette.plum, fontWeight: "600" },
-  selectedText: { color: palette.white },
 });

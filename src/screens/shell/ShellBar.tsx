@@ -38,7 +38,7 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
               accessibilityLabel={
                 badge === undefined ? shellTab.title : `${shellTab.title}, ${badge} unread`
               }
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(index)}
               style={styles.item}
             >
