@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { useSaidOnChange } from "../ui/useSaidOnChange";
 
 type Props = {
   label: string;
@@ -11,8 +12,12 @@ type Props = {
   onChange: (value: number) => void;
 };
 
-/** How many of the party come in now: a bounded count, set with the buttons only. */
+/**
+ * How many of the party come in now: a bounded count, set with the buttons only. Each change is
+ * said with its label, as the focus stays on the button pressed.
+ */
 export function ArrivalStepper({ label, value, canLower, canRaise, onChange }: Props) {
+  useSaidOnChange(`${label}: ${value}`);
   return (
     <View style={styles.row}>
       <Text variant="titleMedium" style={styles.label}>
@@ -26,12 +31,7 @@ export function ArrivalStepper({ label, value, canLower, canRaise, onChange }: P
         onPress={() => onChange(value - 1)}
         accessibilityLabel="Decrease"
       />
-      <Text
-        variant="displaySmall"
-        style={styles.count}
-        accessibilityLabel={`${label}: ${value}`}
-        accessibilityLiveRegion="polite"
-      >
+      <Text variant="displaySmall" style={styles.count} accessibilityLabel={`${label}: ${value}`}>
         {value}
       </Text>
       <IconButton

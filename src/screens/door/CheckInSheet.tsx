@@ -10,6 +10,7 @@ import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
 import { toast } from "../ui/toast";
+import { buttonTarget } from "../ui/touchTarget";
 import { useShown } from "../ui/useShown";
 import { ArrivalStepper } from "./ArrivalStepper";
 import {
@@ -89,6 +90,7 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
                 disabled={!stepper.allRemaining.enabled || confirming}
                 onPress={() => setArrivingNow(values.remaining)}
                 style={styles.centred}
+                contentStyle={buttonTarget}
               >
                 {stepper.allRemaining.label}
               </Button>
@@ -101,7 +103,13 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
             />
           </View>
         )}
-        <Button mode="text" textColor={palette.grey700} onPress={done} style={styles.centred}>
+        <Button
+          mode="text"
+          textColor={palette.grey700}
+          onPress={done}
+          style={styles.centred}
+          contentStyle={buttonTarget}
+        >
           Close
         </Button>
       </View>

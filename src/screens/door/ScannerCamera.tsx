@@ -1,8 +1,9 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from "expo-camera";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
+import { scanFrameGeometry } from "./scanFrameGeometry";
 import { cameraFailureText } from "./scannerRules";
 import type { Scanner } from "./useScanner";
 
@@ -17,6 +18,9 @@ type Props = {
 /** The camera picture over the whole page, or why there is none. */
 export function ScannerCamera({ scanner, onBarcodeScanned }: Props) {
   const { running, facing, torchOn, onCameraReady, onMountError } = scanner.camera;
+  // The why goes under the aiming window, so the frame's brackets never cross its words.
+  const page = useWindowDimensions();
+  const { window } = scanFrameGeometry(page.width, page.height);
   return (
     <View style={styles.page}>
       {running && (
@@ -31,7 +35,7 @@ export function ScannerCamera({ scanner, onBarcodeScanned }: Props) {
         />
       )}
       {scanner.failure !== null && (
-        <View style={styles.failure}>
+        <View style={[styles.failure, { paddingTop: window.top + window.side + GAP_BELOW_WINDOW }]}>
           <Text variant="bodyLarge" style={styles.failureText}>
             {cameraFailureText(scanner.failure)}
           </Text>
@@ -41,13 +45,14 @@ export function ScannerCamera({ scanner, onBarcodeScanned }: Props) {
   );
 }
 
+const GAP_BELOW_WINDOW = 20;
+
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   failure: {
     ...StyleSheet.absoluteFill,
     alignItems: "center",
-    justifyContent: "center",
-    padding: 32,
+    paddingHorizontal: 32,
     backgroundColor: palette.black,
   },
   failureText: { color: palette.white, textAlign: "center" },

@@ -4,6 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette, withOpacity } from "../../main/palette";
 import { Hero } from "../ui/Hero";
+import { iconButtonTarget } from "../ui/touchTarget";
 import type { When } from "../ui/when";
 import { Countdown } from "./Countdown";
 import { EventMenu } from "./EventMenu";
@@ -34,6 +35,7 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
             iconColor={palette.white}
             accessibilityLabel="Back"
             onPress={actions.onBack}
+            style={iconButtonTarget}
           />
           <View style={styles.spacer} />
           <IconButton
@@ -41,6 +43,7 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
             iconColor={palette.white}
             accessibilityLabel="Refresh"
             onPress={actions.onRefresh}
+            style={iconButtonTarget}
           />
           {canManage && <EventMenu onEdit={actions.onEdit} onDelete={actions.onDelete} />}
         </View>

@@ -4,6 +4,7 @@ import { IconButton, Menu } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { Icon } from "../ui/Icon";
+import { iconButtonTarget } from "../ui/touchTarget";
 
 type Props = { onEdit: () => void; onDelete: () => void };
 
@@ -20,6 +21,7 @@ export function EventMenu({ onEdit, onDelete }: Props) {
       icon="dots-vertical"
       iconColor={palette.white}
       accessibilityLabel="More options"
+      style={iconButtonTarget}
       onPress={() => {
         setOpened(true);
         setVisible(true);

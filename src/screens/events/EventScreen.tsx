@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useState } from "react";
-import { StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../api/json";
@@ -20,7 +20,7 @@ import { eventSubtitle } from "./eventScreenRules";
 import { GroupChips } from "./GroupChips";
 import { GuestHeading } from "./GuestHeading";
 import { GuestSearch } from "./GuestSearch";
-import { GUEST_TILE_HEIGHT, GuestTile } from "./GuestTile";
+import { GuestTile, guestTileHeight } from "./GuestTile";
 import { useEventActions } from "./useEventActions";
 import { useEventDetail } from "./useEventDetail";
 
@@ -38,6 +38,7 @@ export function EventScreen({ route }: Props) {
   const actions = useEventActions({ eventId, eventTitle, detail, load, close });
   const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
 
   const { edit } = actions;
   const renderGuest: ListRenderItem<JsonRecord> = useCallback(
@@ -48,11 +49,11 @@ export function EventScreen({ route }: Props) {
   // Tiles share one height, so the list places any of them without measuring it first.
   const guestLayout = useCallback(
     (_data: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
-      length: GUEST_TILE_HEIGHT,
-      offset: headerHeight + GUEST_TILE_HEIGHT * index,
+      length: tileHeight,
+      offset: headerHeight + tileHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, tileHeight],
   );
 
   const scanButton = (

@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   banner: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 26 },
   greeting: { color: palette.white, fontSize: 26, fontWeight: "800" },
   subtitle: { marginTop: 4, color: withOpacity(palette.white, 0.75), fontSize: 14 },
-  stats: { marginTop: 18, flexDirection: "row", gap: 10 },
+  stats: { marginTop: 18, flexDirection: "row", flexWrap: "wrap", gap: 10 },
 });

@@ -78,7 +78,11 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
       ListHeaderComponent={
         <>
           <EventsBanner greeting={greeting(sessionUser().name)} totals={eventTotals(summaries)} />
-          {showList && <Text style={styles.heading}>Your events</Text>}
+          {showList && (
+            <Text style={styles.heading} role="heading" aria-level={2}>
+              Your events
+            </Text>
+          )}
         </>
       }
       ListEmptyComponent={<ListState loading={loading} error={error} />}

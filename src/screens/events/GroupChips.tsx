@@ -3,6 +3,7 @@ import { Chip } from "react-native-paper";
 
 import type { Group } from "../../api/records";
 import { palette } from "../../main/palette";
+import { chipHitSlop } from "../ui/touchTarget";
 import { groupChips } from "./guestListRules";
 
 type Props = { groups: readonly Group[]; selected: string; onChoose: (group: string) => void };
@@ -16,6 +17,7 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
   return (
     <ScrollView
       horizontal
+      style={styles.scroll}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
@@ -26,6 +28,7 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
           selected={chip.selected}
           showSelectedCheck={false}
           onPress={() => onChoose(chip.selected ? "" : chip.name)}
+          hitSlop={chipHitSlop}
           style={[styles.chip, chip.selected && styles.selected]}
           textStyle={[styles.text, chip.selected && styles.selectedText]}
           accessibilityState={{ selected: chip.selected }}
@@ -38,7 +41,9 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, gap: 8 },
+  // Room above and below for the chips' reach, given back around the row.
+  scroll: { marginVertical: -chipHitSlop.top },
+  row: { paddingHorizontal: 16, paddingVertical: chipHitSlop.top, gap: 8 },
   chip: { borderWidth: 1, borderColor: palette.sand, backgroundColor: palette.white },
   selected: { borderColor: palette.plum, backgroundColor: palette.plum },
   text: { color: palette.plum, fontWeight: "600" },

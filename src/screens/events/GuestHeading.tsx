@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../../main/palette";
+import { buttonTarget } from "../ui/touchTarget";
 
 type Props = { canManage: boolean; onMessage: () => void; onAdd: () => void };
 
@@ -21,6 +22,7 @@ export function GuestHeading({ canManage, onMessage, onAdd }: Props) {
             buttonColor={withOpacity(palette.emerald, 0.1)}
             textColor={palette.emerald}
             labelStyle={styles.label}
+            contentStyle={buttonTarget}
             onPress={onMessage}
           >
             Send message
@@ -32,6 +34,7 @@ export function GuestHeading({ canManage, onMessage, onAdd }: Props) {
             buttonColor={withOpacity(palette.plum, 0.08)}
             textColor={palette.plum}
             labelStyle={styles.label}
+            contentStyle={buttonTarget}
             onPress={onAdd}
           >
             Add

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import type { JsonRecord } from "../../api/json";
 import { readGuest } from "../../api/records";
@@ -30,6 +30,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
   const tone = TONES[status.tone].mark;
+  const size = { height: guestTileHeight(useWindowDimensions().fontScale) - GAP };
 
   // Avatar and badge are single texts on their own fill: tiles are drawn many at a time while
   // the list is flung, so each holds as few views as it can.
@@ -42,7 +43,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
         <Text style={styles.title} numberOfLines={1}>
           {lines.title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        <Text style={styles.subtitle} numberOfLines={2}>
           {lines.subtitle}
         </Text>
       </View>
@@ -52,7 +53,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
 
   if (onPress === undefined) {
     return (
-      <View style={styles.tile} accessible>
+      <View style={[styles.tile, size]} accessible>
         {row}
       </View>
     );
@@ -61,23 +62,27 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(record)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
     >
       {row}
     </Pressable>
   );
 });
 
-/** The room each tile takes in the list, its gap below included. */
-export const GUEST_TILE_HEIGHT = 72;
+/** The room each tile takes in the list, its gap below included, at the normal text size. */
+const GUEST_TILE_HEIGHT = 72;
 const GAP = 8;
+
+/** Tiles share one height, which grows with the phone's text size so no line is cut. */
+export function guestTileHeight(fontScale: number): number {
+  return Math.round(GUEST_TILE_HEIGHT * Math.max(1, fontScale));
+}
 
 // Plain texts in the theme's face, without a themed wrapper around each.
 const face = paperTheme.fonts.default;
 
 const styles = StyleSheet.create({
   tile: {
-    height: GUEST_TILE_HEIGHT - GAP,
     marginHorizontal: 16,
     marginBottom: GAP,
     paddingHorizontal: 12,

@@ -18,8 +18,10 @@ export function HeroStat({ icon, value, label }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Side by side; on a very narrow or zoomed page they take a row each rather than break words.
   stat: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 80,
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 16,

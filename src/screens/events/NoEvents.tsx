@@ -9,7 +9,9 @@ export function NoEvents() {
   return (
     <View style={styles.empty}>
       <Icon name="email-outline" size={72} color={palette.gold} />
-      <Text style={styles.heading}>No events yet</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        No events yet
+      </Text>
       <Text style={styles.hint}>
         Create an event on the Tovira Zazoz website and it will appear here.
       </Text>

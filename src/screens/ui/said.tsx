@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, type ReactNode } from "react";
 import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { Notice } from "./toast";
@@ -29,16 +29,6 @@ export function SaidOnAppearing({ words, style, children }: Props) {
   useEffect(() => {
     if (onScreen) say(words);
   }, [onScreen, words]);
-  return <View style={style}>{children}</View>;
-}
-
-/** Views whose words are said whenever they change, not when they first appear (a count). */
-export function SaidOnChange({ words, style, children }: Props) {
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) first.current = false;
-    else say(words);
-  }, [words]);
   return <View style={style}>{children}</View>;
 }
 

@@ -32,15 +32,6 @@ export function SaidOnAppearing({ style, children }: Props) {
   );
 }
 
-/** Views whose words are said whenever they change, not when they first appear (a count). */
-export function SaidOnChange({ style, children }: Props) {
-  return (
-    <View aria-live="polite" style={style}>
-      {children}
-    </View>
-  );
-}
-
 /** Notices are drawn inside a polite live region that is always in the page. */
 export function NoticeRegion({ children }: { notice: Notice | null; children: ReactNode }) {
   return (
