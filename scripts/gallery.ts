@@ -1,0 +1,161 @@
+/**
+ * `npm run gallery`: takes the README's screenshots of the real app, as a phone 390 by 844 shows
+ * it, into docs/. It serves the web build from a demo server of its own on a fresh database, so
+ * the pictures show the seeded demo account, and drives Debian's Chromium (or CHROMIUM_PATH).
+ * The door's picture comes from Chromium's fake camera holding up a guest's card.
+ */
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { chromium, type Browser, type Page } from "playwright-core";
+
+import { writeFakeCamera } from "../e2e/fakeCamera";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
+import { DIST_DIR, PASSWORD, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import type { Db } from "../server/db/schema";
+import { ensureWebBuild } from "../server/webBuild";
+
+const DOCS = path.join(ROOT, "docs");
+const ORGANIZER = "organizer@tovira.test";
+const EVENT = "Amiya's Send-off";
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true };
+
+type Guest = { name: string; code: string };
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (executablePath === undefined || !fs.existsSync(executablePath)) {
+    throw new Error("Chromium was not found: apt-get install chromium, or set CHROMIUM_PATH.");
+  }
+  await ensureWebBuild(ROOT, DIST_DIR);
+  fs.mkdirSync(DOCS, { recursive: true });
+  const server = await startDemoServer();
+  const browsers: Browser[] = [];
+  const launch = async (args: string[] = []) => {
+    const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args] });
+    browsers.push(browser);
+    return browser;
+  };
+  try {
+    const app = await launch();
+    const page = await (await app.newContext({ ...PHONE, baseURL: server.origin })).newPage();
+    await organiserScreens(page, guestWithGroup(server.db));
+    await doorScreen(launch, server.origin, newcomer(server.db));
+  } finally {
+    for (const browser of browsers) await browser.close();
+    await server.close();
+  }
+}
+
+/** The login screen, then everything an organiser sees, in the order of the README. */
+async function organiserScreens(page: Page, guest: string): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in" }).waitFor();
+  await shoot(page, "login");
+  await page.getByLabel("Email", { exact: true }).fill(ORGANIZER);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await shown(page, "Your events").waitFor();
+  await shoot(page, "events");
+
+  await shown(page, EVENT).click();
+  await shown(page, "Guests").waitFor();
+  await shoot(page, "event");
+  await page.getByLabel("Search by name or phone", { exact: true }).fill(guest);
+  await page.getByRole("button", { name: new RegExp(`^${guest}`) }).click();
+  await page.getByRole("dialog", { name: "Edit guest" }).waitFor();
+  await shoot(page, "guest-sheet");
+  await page.keyboard.press("Escape");
+  await page.getByLabel("Search by name or phone", { exact: true }).fill("");
+  await page.getByRole("button", { name: "Send message" }).click();
+  await shown(page, "How to send").waitFor();
+  await shoot(page, "message");
+  await page.goBack();
+  await page.getByRole("button", { name: "Back" }).click();
+
+  // Opened for the first time, the tab still shows which notifications were new.
+  await page.getByRole("tab", { name: /^Alerts/ }).click();
+  await shown(page, "Notifications").waitFor();
+  await shoot(page, "alerts");
+  await page.getByRole("tab", { name: "Account" }).click();
+  await shown(page, "Sign out").waitFor();
+  await shoot(page, "account");
+  await shown(page, /^(Plans|My plan)/).click();
+  await shown(page, "Your plan").waitFor();
+  await shoot(page, "plans");
+}
+
+/** The scanner with the check-in sheet, opened by a guest's card held up to the camera. */
+async function doorScreen(
+  launch: (args: string[]) => Promise<Browser>,
+  origin: string,
+  guest: Guest,
+): Promise<void> {
+  const camera = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "tovira-gallery-")), "card.y4m");
+  writeFakeCamera(camera, guest.code);
+  const browser = await launch([
+    "--use-fake-device-for-media-stream",
+    `--use-file-for-fake-video-capture=${camera}`,
+  ]);
+  const context = await browser.newContext({ ...PHONE, baseURL: origin, permissions: ["camera"] });
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill(ORGANIZER);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("tab", { name: "Check-in" }).click();
+  await page.getByRole("button", { name: new RegExp(`^${EVENT}`) }).click();
+  await page.getByRole("dialog", { name: "Check-in" }).getByText(guest.name).waitFor();
+  await shoot(page, "check-in");
+  fs.rmSync(path.dirname(camera), { recursive: true, force: true });
+}
+
+/** A guest of the event in a group, whose name no other guest's name begins with. */
+function guestWithGroup(db: Db): string {
+  const names = db
+    .prepare(
+      `SELECT g.name, g.category FROM guests g JOIN events e ON e.id = g.event_id
+       WHERE e.title = ? ORDER BY g.name`,
+    )
+    .all(EVENT) as { name: string; category: string }[];
+  const guest = names.find(
+    (g) => g.category === "Family" && names.every((o) => o === g || !o.name.startsWith(g.name)),
+  );
+  if (guest === undefined) throw new Error(`The seed has no family guest of ${EVENT}.`);
+  return guest.name;
+}
+
+/** A guest of the event with a party of three or more, none of whom has arrived. */
+function newcomer(db: Db): Guest {
+  const guest = db
+    .prepare(
+      `SELECT g.name, g.code FROM guests g JOIN events e ON e.id = g.event_id
+       WHERE e.title = ? AND g.party_limit >= 3
+         AND NOT EXISTS (SELECT 1 FROM arrivals a WHERE a.guest_id = g.id)
+       ORDER BY g.id LIMIT 1`,
+    )
+    .get(EVENT) as Guest | undefined;
+  if (guest === undefined) throw new Error(`The seed has no newcomer with a party at ${EVENT}.`);
+  return guest;
+}
+
+/** The text on the screen that is shown; the tabs kept alive behind it hold the same words. */
+function shown(page: Page, text: string | RegExp) {
+  const match =
+    typeof text === "string" ? page.getByText(text, { exact: true }) : page.getByText(text);
+  return match.filter({ visible: true }).first();
+}
+
+/** Waits for fonts and for every animation to come to rest, then writes docs/<name>.png. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(DOCS, `${name}.png`) });
+  console.log(`docs/${name}.png`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
