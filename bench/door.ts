@@ -15,9 +15,10 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import type { Db } from "../server/db/schema";
 import { DEFAULT_TIMING, writeFakeCamera } from "../e2e/fakeCamera";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
-import { DIST_DIR, PASSWORD, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
 import { ensureWebBuild } from "../server/webBuild";
 import { bareCameraStart, cameraTimes, watchCameraFrames } from "./doorCamera";
+import { lastTap, signedInPhone } from "./signedInPhone";
 import { ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
 
 export type Emulation = {
@@ -106,35 +107,17 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     ],
   });
   try {
-    const context = await browser.newContext({
-      baseURL: origin,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
+    const { page } = await signedInPhone(browser, origin, "door@tovira.test", {
       permissions: ["camera"],
+      prepare: (fresh) => watchCameraFrames(fresh, DEFAULT_TIMING.leadSeconds),
     });
-    // tsx names the functions it compiles with a helper the page has not got.
-    await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-    const page = await context.newPage();
-    await watchCameraFrames(page, DEFAULT_TIMING.leadSeconds);
-    await page.addInitScript(() =>
-      window.addEventListener(
-        "pointerdown",
-        () => Object.assign(window, { __tap: performance.now() }),
-        true,
-      ),
-    );
-    await page.goto("/");
-    await page.getByLabel("Email", { exact: true }).fill("door@tovira.test");
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in" }).click();
     await page.getByText(EVENT, { exact: true }).first().click();
     await page.getByRole("button", { name: "Skani QR" }).waitFor();
     await emulate(page, emulation);
 
     await page.getByRole("button", { name: "Skani QR" }).click();
     await sheetShown(page, guest.name);
-    const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+    const tap = await lastTap(page);
     const first = await cameraTimes(page);
     const roundTrips: number[] = [];
     for (let i = 0; i < 5; i += 1) {

@@ -10,9 +10,10 @@ import { chromium, type CDPSession, type Page } from "playwright-core";
 import type { Db } from "../server/db/schema";
 import { addGuests } from "../server/db/generate";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
-import { DIST_DIR, PASSWORD, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
 import { ensureWebBuild } from "../server/webBuild";
 import type { DoorFigure as Figure, Emulation } from "./door";
+import { lastTap, signedInPhone } from "./signedInPhone";
 
 const SMALL = 50;
 const BIG = 10_000;
@@ -113,26 +114,7 @@ type Opened = {
 /** Signs in, then taps the event's card on a slow phone: the time to its first guest tile. */
 async function openEvent(origin: string, event: BenchEvent, emulation: Emulation) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  // tsx names the functions it compiles with a helper the page has not got.
-  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-  const page = await context.newPage();
-  await page.addInitScript(() =>
-    window.addEventListener(
-      "pointerdown",
-      () => Object.assign(window, { __tap: performance.now() }),
-      true,
-    ),
-  );
-  await page.goto("/");
-  await page.getByLabel("Email", { exact: true }).fill("organizer@tovira.test");
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign in" }).click();
+  const { context, page } = await signedInPhone(browser, origin, "organizer@tovira.test");
   const card = page.getByText(event.title, { exact: true }).filter({ visible: true });
   await card.waitFor();
   const cdp = await context.newCDPSession(page);
@@ -140,7 +122,7 @@ async function openEvent(origin: string, event: BenchEvent, emulation: Emulation
   const shown = textShown(page, event.firstGuest);
   await card.click();
   const shownAt = await shown;
-  const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+  const tap = await lastTap(page);
   const reply = await page.evaluate((path: string) => {
     const entry = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       .filter((e) => e.name.includes(path))
