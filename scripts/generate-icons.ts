@@ -55,8 +55,6 @@ export const ICON_NAMES = [
   "close-circle-outline",
   "cloud",
   "credit-card",
-  "credit-card-scan",
-  "credit-card-scan-outline",
   "crown-outline",
   "delete",
   "delete-outline",

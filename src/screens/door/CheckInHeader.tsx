@@ -26,10 +26,11 @@ export function CheckInHeader({ values }: { values: CheckInValues }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 14 },
+  // A circle of 54 that grows with large system text instead of cutting the initial.
   avatar: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    minWidth: 54,
+    aspectRatio: 1,
+    borderRadius: 999,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: palette.plum,

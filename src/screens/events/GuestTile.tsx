@@ -93,11 +93,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pressed: { opacity: 0.8 },
+  // A circle of 40 that grows with large system text instead of cutting the initial.
   avatar: {
     ...face,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: 40,
+    aspectRatio: 1,
+    borderRadius: 999,
     overflow: "hidden",
     textAlign: "center",
     lineHeight: 40,

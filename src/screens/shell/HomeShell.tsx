@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   hidden: { display: "none" },
   newEvent: { position: "absolute", right: 16, bottom: 16, borderRadius: 16 },
-  newEventContent: { height: 56, paddingHorizontal: 8 },
+  newEventContent: { minHeight: 56, paddingHorizontal: 8 },
   newEventLabel: { fontWeight: "800", fontSize: 15 },
 });
