@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { Button, Switch, Text } from "react-native-paper";
 
 import { Api } from "../api/Api";
@@ -12,7 +12,8 @@ import { FilledButton } from "../screens/ui/FilledButton";
 import { confirmDelete } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
-import { buttonTarget } from "../screens/ui/touchTarget";
+import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
+import { switchInRow } from "./switchInRow";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
@@ -104,10 +105,23 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           }}
         />
         <Field label="Table" value={table} onChangeText={setTable} />
-        <View style={styles.vipRow}>
+        {/* The whole row is the switch's target; the switch stays the control readers and the
+            keyboard use. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={() => setVip((on) => !on)}
+          style={styles.vipRow}
+        >
           <Text style={styles.vipLabel}>VIP guest</Text>
-          <Switch value={vip} onValueChange={setVip} accessibilityLabel="VIP guest" />
-        </View>
+          <Switch
+            value={vip}
+            onValueChange={setVip}
+            accessibilityLabel="VIP guest"
+            {...switchInRow}
+          />
+        </Pressable>
         <FilledButton label="Save" busy={busy === "save"} disabled={busy !== null} onPress={save} />
         <Button
           mode="text"
@@ -126,6 +140,11 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
 }
 
 const styles = StyleSheet.create({
-  vipRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  vipRow: {
+    minHeight: TOUCH_TARGET,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
   vipLabel: { fontSize: 15, fontWeight: "600", color: palette.deepPlum },
 });
