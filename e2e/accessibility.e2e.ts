@@ -72,6 +72,21 @@ test.describe("screen readers and the keyboard", () => {
     ).toBeVisible();
   });
 
+  test("the party stepper says its new size, with its name, in the page's live region", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    await page.getByText("Amiya's Send-off", { exact: true }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "Add guest" });
+    await sheet.getByRole("button", { name: "Family", exact: true }).click();
+    await sheet.getByRole("button", { name: "Increase" }).click();
+    const said = page.locator('[aria-live="polite"]').getByText(/: 4$/);
+    await expect(said).toHaveText("Idadi ya watu (you decide): 4");
+  });
+
   test("Tab and Shift+Tab go round an open dialog's controls and never reach the page behind", async ({
     page,
   }) => {
