@@ -1,18 +1,16 @@
 import type { Page } from "@playwright/test";
 
-import { audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
-
-async function openPlans(page: Page) {
-  await page.goto("/");
-  await signIn(page, ORGANIZER);
-  await seeShell(page);
-  await page.getByRole("tab", { name: "Account" }).click();
-  await page
-    .getByText(/^(Plans|My plan)/)
-    .first()
-    .click();
-  await see(page, "Your plan");
-}
+import {
+  audit,
+  expect,
+  openPlans,
+  openPlansFromAccount,
+  ORGANIZER,
+  see,
+  seeShell,
+  signIn,
+  test,
+} from "./fixtures";
 
 /** The element that has the keyboard focus, as its accessible name or text. */
 function focusedName(page: Page): Promise<string> {
@@ -39,12 +37,7 @@ test.describe("screen readers and the keyboard", () => {
     await seeShell(page);
     expect(await landmarks()).toEqual(["main", "nav"]);
     await expect(page.getByRole("navigation").getByRole("tab", { name: "Events" })).toBeVisible();
-    await page.getByRole("tab", { name: "Account" }).click();
-    await page
-      .getByText(/^(Plans|My plan)/)
-      .first()
-      .click();
-    await see(page, "Your plan");
+    await openPlansFromAccount(page);
     expect(await landmarks()).toEqual(["header", "main"]);
     await expect(page.getByRole("banner").getByRole("heading", { name: "Plans" })).toBeVisible();
   });

@@ -1,15 +1,16 @@
 import type { Page } from "@playwright/test";
 
-import { audit, DOOR_STAFF, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
-
-async function openPlans(page: Page) {
-  await page.goto("/");
-  await signIn(page, ORGANIZER);
-  await seeShell(page);
-  await page.getByRole("tab", { name: "Account" }).click();
-  await page.getByRole("button", { name: "Plans / My plan" }).click();
-  await see(page, "Current plan");
-}
+import {
+  audit,
+  DOOR_STAFF,
+  expect,
+  openPlans,
+  ORGANIZER,
+  see,
+  seeShell,
+  signIn,
+  test,
+} from "./fixtures";
 
 /** The card that carries the badge "Your plan" names the account's plan. */
 function currentPlanCard(page: Page) {

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 
-import { ORGANIZER, see, seeNoSideScroll, seeShell, signIn, test } from "./fixtures";
+import {
+  openPlansFromAccount,
+  ORGANIZER,
+  see,
+  seeNoSideScroll,
+  seeShell,
+  signIn,
+  test,
+} from "./fixtures";
 
 const SEND_OFF = "Amiya's Send-off";
 
@@ -76,13 +84,7 @@ test.describe("at 320 pixels wide", () => {
       await page.getByRole("tab", { name: /^Alerts/ }).click();
       await see(page, "Notifications");
       await seeNoSideScroll(page);
-      await page.getByRole("tab", { name: "Account" }).click();
-      await page
-        .getByText(/^(Plans|My plan)/)
-        .filter({ visible: true })
-        .first()
-        .click();
-      await see(page, "Your plan");
+      await openPlansFromAccount(page);
       await seeNoSideScroll(page);
       await page
         .getByRole("button", { name: /^Pay TZS/ })

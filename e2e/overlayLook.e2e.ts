@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
+import { expect, openPlans, test } from "./fixtures";
 
 /** The colours of the screenshot's pixels at the points, read back in a page of its own. */
 async function pixels(page: Page, png: Buffer, points: [number, number][]) {
@@ -33,15 +33,7 @@ test.describe("an open dialog, one pixel to a point", () => {
   test("the scrim is one shade around the dialog, also in the corners its rounding leaves", async ({
     page,
   }) => {
-    await page.goto("/");
-    await signIn(page, ORGANIZER);
-    await seeShell(page);
-    await page.getByRole("tab", { name: "Account" }).click();
-    await page
-      .getByText(/^(Plans|My plan)/)
-      .first()
-      .click();
-    await see(page, "Your plan");
+    await openPlans(page);
     await page
       .getByRole("button", { name: /^Pay TZS/ })
       .first()

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
+import { audit, expect, openPlans, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
 
 /** A finger pulling down from the point (x, y) by the distance, then letting go. */
 async function pullDown(page: Page, x: number, y: number, distance: number) {
@@ -57,14 +57,7 @@ test.describe("shared pieces", () => {
   test("a dialog takes the focus, Escape closes it with nothing and gives the focus back", async ({
     page,
   }) => {
-    await page.goto("/");
-    await signIn(page, ORGANIZER);
-    await seeShell(page);
-    await page.getByRole("tab", { name: "Account" }).click();
-    await page
-      .getByText(/^(Plans|My plan)/)
-      .first()
-      .click();
+    await openPlans(page);
     const choose = page.getByRole("button", { name: "Switch to this plan" }).first();
     await choose.click();
     const dialog = page.getByRole("dialog");

@@ -61,3 +61,18 @@ export async function seeNoSideScroll(page: Page): Promise<void> {
   });
   if (wide.length > 0) throw new Error(`The screen is wider than its view:\n${wide.join("\n")}`);
 }
+
+/** From the signed-in shell: the Account tab's plans entry, until the plans are shown. */
+export async function openPlansFromAccount(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Account" }).click();
+  await page.getByRole("button", { name: "Plans / My plan" }).click();
+  await see(page, "Your plan");
+}
+
+/** Signs the organiser in and opens the plans page. */
+export async function openPlans(page: Page): Promise<void> {
+  await page.goto("/");
+  await signIn(page, ORGANIZER);
+  await seeShell(page);
+  await openPlansFromAccount(page);
+}
