@@ -1,13 +1,11 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import type { NewGuest } from "./guestSheetRules";
-import { InviteTypePicker } from "./InviteTypePicker";
+import { GuestTypeSection } from "./GuestTypeSection";
 
 type Props = { start: NewGuest; groups: readonly string[]; done: (guest: NewGuest) => void };
 
@@ -35,12 +33,8 @@ export function AddGuestSheet({ start, groups, done }: Props) {
           autoComplete="tel"
           icon="phone"
         />
-        <Text style={guestSheet.heading} role="heading">
-          Invitation type
-        </Text>
-        <InviteTypePicker
-          partyLimit={start.party}
-          category={start.group}
+        <GuestTypeSection
+          start={start}
           groups={groups}
           onChanged={(party, group) => {
             type.current = { party, group };
@@ -55,5 +49,4 @@ export function AddGuestSheet({ start, groups, done }: Props) {
 /** Shared by both guest sheets. */
 export const guestSheet = StyleSheet.create({
   body: { gap: 14 },
-  heading: { marginTop: 4, fontSize: 15, fontWeight: "700", color: palette.deepPlum },
 });

@@ -17,7 +17,7 @@ import { switchInRow } from "./switchInRow";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
-import { InviteTypePicker } from "./InviteTypePicker";
+import { GuestTypeSection } from "./GuestTypeSection";
 
 type Props = {
   eventId: number;
@@ -92,12 +92,8 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           autoCapitalize="none"
           icon="at"
         />
-        <Text style={guestSheet.heading} role="heading">
-          Invitation type
-        </Text>
-        <InviteTypePicker
-          partyLimit={start.party}
-          category={start.group}
+        <GuestTypeSection
+          start={start}
           groups={groups}
           onChanged={(party, group) => {
             type.current = { party, group };

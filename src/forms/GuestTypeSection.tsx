@@ -1,0 +1,32 @@
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
+
+import { palette } from "../main/palette";
+import { InviteTypePicker } from "./InviteTypePicker";
+
+type Props = {
+  start: { party: number; group: string };
+  groups: readonly string[];
+  onChanged: (party: number, group: string) => void;
+};
+
+/** Both guest sheets' "Invitation type": its heading and the picker. */
+export function GuestTypeSection({ start, groups, onChanged }: Props) {
+  return (
+    <>
+      <Text style={styles.heading} role="heading">
+        Invitation type
+      </Text>
+      <InviteTypePicker
+        partyLimit={start.party}
+        category={start.group}
+        groups={groups}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 4, fontSize: 15, fontWeight: "700", color: palette.deepPlum },
+});
