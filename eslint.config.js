@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
+const simpleImportSort = require("eslint-plugin-simple-import-sort");
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,8 +10,12 @@ module.exports = defineConfig([
     ignores: ["dist/*", ".data/*", "node_modules/*", "e2e-artifacts/*", "bench/.out/*"],
   },
   {
+    plugins: { "simple-import-sort": simpleImportSort },
     rules: {
       "react-hooks/exhaustive-deps": "error",
+      "simple-import-sort/imports": "error",
+      "simple-import-sort/exports": "error",
+      "import/order": "off",
     },
   },
   {

@@ -28,4 +28,3 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual("./app.json").expo },
 }));
-

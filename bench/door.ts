@@ -10,16 +10,16 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import { ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
+import { type Browser, chromium, type Page } from "playwright-core";
 
-import type { Db } from "../server/db/schema";
 import { DEFAULT_TIMING, writeFakeCamera } from "../e2e/fakeCamera";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
 import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import type { Db } from "../server/db/schema";
 import { ensureWebBuild } from "../server/webBuild";
 import { bareCameraStart, cameraTimes, watchCameraFrames } from "./doorCamera";
 import { lastTap, signedInPhone } from "./signedInPhone";
-import { ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
 
 export type Emulation = {
   cpuSlowdown: number;

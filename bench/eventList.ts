@@ -5,12 +5,12 @@
  *
  * On its own: `npx tsx bench/eventList.ts` (RUNS=n for another number of runs than five).
  */
-import { chromium, type CDPSession, type Page } from "playwright-core";
+import { type CDPSession, chromium, type Page } from "playwright-core";
 
-import type { Db } from "../server/db/schema";
-import { addGuests } from "../server/db/generate";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
 import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
+import { addGuests } from "../server/db/generate";
+import type { Db } from "../server/db/schema";
 import { ensureWebBuild } from "../server/webBuild";
 import type { DoorFigure as Figure, Emulation } from "./door";
 import { lastTap, signedInPhone } from "./signedInPhone";

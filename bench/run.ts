@@ -21,11 +21,11 @@ import { door } from "./figures/door";
 import { eventList } from "./figures/eventList";
 import { startup } from "./figures/startup";
 import {
-  median,
-  phoneOpener,
   type Bench,
   type BenchModule,
   type Figure,
+  median,
+  phoneOpener,
   type Served,
 } from "./harness";
 import { EMULATION } from "./phone";

@@ -1,13 +1,13 @@
-import { test as base, expect } from "@playwright/test";
+import { expect, test as base } from "@playwright/test";
 
 import type { Db } from "../server/db/schema";
 import type { Settings } from "../server/settings";
-import { startDemoServer, type RunningServer } from "./harness/demoServer";
+import { type RunningServer, startDemoServer } from "./harness/demoServer";
 import { watchContext } from "./harness/watch";
 
 export { expect };
-export { audit } from "./harness/audit";
 export { addGuests } from "../server/db/generate";
+export { audit } from "./harness/audit";
 export { PASSWORD } from "./harness/demoServer";
 export * from "./steps";
 

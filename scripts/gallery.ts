@@ -8,7 +8,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 
 import { writeFakeCamera } from "../e2e/fakeCamera";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";

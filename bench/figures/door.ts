@@ -1,5 +1,5 @@
 import { doorFigures } from "../door";
-import { ratioReadings, type BenchModule } from "../harness";
+import { type BenchModule, ratioReadings } from "../harness";
 import { EMULATION } from "../phone";
 
 /** The door loop, the camera's return and the scanner's first open (see ../door.ts). */

@@ -1,5 +1,5 @@
 import { eventListFigures } from "../eventList";
-import { ratioReadings, type BenchModule } from "../harness";
+import { type BenchModule, ratioReadings } from "../harness";
 import { EMULATION } from "../phone";
 
 /** The guest list of 10,000: its scale, memory, search and scroll (see ../eventList.ts). */

@@ -1,4 +1,4 @@
-import { test, type Page } from "@playwright/test";
+import { type Page, test } from "@playwright/test";
 import axe from "axe-core";
 
 import { ALLOWED_CONTRAST, type AllowedContrast } from "../allowedFindings";

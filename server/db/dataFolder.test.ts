@@ -1,5 +1,5 @@
-import { spawn, spawnSync } from "node:child_process";
 import assert from "node:assert/strict";
+import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";

@@ -3,7 +3,7 @@ import path from "node:path";
 
 import Database from "better-sqlite3";
 
-import { openDatabase, SCHEMA_VERSION, schemaTables, tablesOf, type Db } from "./schema";
+import { type Db, openDatabase, SCHEMA_VERSION, schemaTables, tablesOf } from "./schema";
 
 export const DATABASE_FILE = "tovira.sqlite";
 

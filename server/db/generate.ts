@@ -1,4 +1,4 @@
-import { newGuestCode, type GuestRow } from "../domain/guests";
+import { type GuestRow, newGuestCode } from "../domain/guests";
 import { localDateTime, localTime, parseLocalDateTime } from "../domain/time";
 import type { Db } from "./schema";
 import { DEMO_USERS, FIRST_NAMES, GROUPS, SURNAMES } from "./seedData";

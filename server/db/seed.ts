@@ -2,11 +2,11 @@ import { hashPassword } from "../domain/credentials";
 import { addDays, localDate, localDateTime } from "../domain/time";
 import {
   guestWriter,
+  type NewGuest,
+  type Random,
   randomArrival,
   randomGuest,
   randomSource,
-  type NewGuest,
-  type Random,
 } from "./generate";
 import type { Db } from "./schema";
 import {
@@ -17,10 +17,10 @@ import {
   EVENTS,
   FIRST_NAMES,
   LABELLED_GUESTS,
-  PLANS,
   planFeatures,
-  SURNAMES,
+  PLANS,
   type SeedEvent,
+  SURNAMES,
 } from "./seedData";
 
 /** Fills an empty database with the demo account, its events and guests, and the plans. */

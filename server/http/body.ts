@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import { createMiddleware } from "hono/factory";
 import { z } from "zod";
 
-import { HttpError, type FieldErrors } from "./errors";
+import { type FieldErrors, HttpError } from "./errors";
 
 const UTF8 = new TextDecoder("utf-8", { fatal: true });
 

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, test } from "node:test";
 
-import { ORGANIZER, startTestServer, type SendOptions, type TestServer } from "../testing";
+import { ORGANIZER, type SendOptions, startTestServer, type TestServer } from "../testing";
 import { APP_POLICY, PAGE_POLICY } from "./headers";
 
 let t: TestServer;

@@ -1,4 +1,4 @@
-import { Hono, type Context } from "hono";
+import { type Context, Hono } from "hono";
 
 import { approvePayment, failPayment, findPlan, paymentByToken } from "../domain/billing";
 import type { ServerContext } from "../http/context";

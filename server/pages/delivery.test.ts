@@ -5,7 +5,7 @@ import path from "node:path";
 import { after, before, describe, test } from "node:test";
 import zlib from "node:zlib";
 
-import { ORGANIZER, startTestServer, type RawReply, type TestServer } from "../testing";
+import { ORGANIZER, type RawReply, startTestServer, type TestServer } from "../testing";
 import { precompressBuild } from "../webBuild";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";

@@ -2,8 +2,8 @@ import { Hono } from "hono";
 import { etag } from "hono/etag";
 import QRCode from "qrcode";
 
-import type { EventRow } from "../domain/events";
 import { idadi } from "../../src/messages/fill";
+import type { EventRow } from "../domain/events";
 import { clientAddress } from "../http/clientAddress";
 import type { ServerContext } from "../http/context";
 import { inTime } from "../http/errors";

@@ -1,8 +1,7 @@
-import { Hono, type Context } from "hono";
+import { type Context, Hono } from "hono";
 import { etag } from "hono/etag";
 
 import { cacheControl } from "../http/headers";
-
 import { page } from "./html";
 
 /** The service's website, where the app's links land: only what this demo needs of it. */

@@ -2,8 +2,8 @@ import { Hono } from "hono";
 import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
-import { accountEvents, eventForm, ownEvent, showOrder, type EventRow } from "../domain/events";
-import { eventGroups, eventGuests, guestRecord, inGroup, type GuestRow } from "../domain/guests";
+import { accountEvents, eventForm, type EventRow, ownEvent, showOrder } from "../domain/events";
+import { eventGroups, eventGuests, guestRecord, type GuestRow, inGroup } from "../domain/guests";
 import { plural } from "../domain/text";
 import { localDate, parseLocalDateTime } from "../domain/time";
 import { readBody } from "../http/body";

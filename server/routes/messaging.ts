@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 
+import { fill, PLACEHOLDERS } from "../../src/messages/fill";
 import { currentPlan } from "../domain/billing";
 import { ownEvent } from "../domain/events";
-import { fill, PLACEHOLDERS } from "../../src/messages/fill";
 import {
   eventGroups,
   eventGuests,

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 
 import { ownEvent } from "../domain/events";
-import { eventGuests, findGuest, looksLikePhone, waNumber, type GuestRow } from "../domain/guests";
+import { eventGuests, findGuest, type GuestRow, looksLikePhone, waNumber } from "../domain/guests";
 import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";

@@ -1,5 +1,5 @@
-import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
 import { memoryStore } from "../testing/memoryStore";
+import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { createClient, SessionMissing, SessionNotStored } from "./client";
 

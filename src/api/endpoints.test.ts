@@ -1,9 +1,9 @@
 import {
   eventFormBody,
+  type EventFormFields,
   newGuestBody,
   paths,
   planChoiceBody,
-  type EventFormFields,
 } from "./endpoints";
 import { queryComponent } from "./queryComponent";
 

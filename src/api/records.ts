@@ -3,12 +3,12 @@ import {
   flag,
   int,
   isRecord,
+  type JsonRecord,
   list,
   num,
   record,
   records,
   text,
-  type JsonRecord,
 } from "./json";
 
 /**

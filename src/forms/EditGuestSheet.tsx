@@ -13,11 +13,11 @@ import { confirmDelete } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
-import { switchInRow } from "./switchInRow";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
+import { switchInRow } from "./switchInRow";
 
 type Props = {
   eventId: number;

@@ -4,7 +4,7 @@ import type { JsonRecord } from "../api/json";
 import { navigationRef } from "../main/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
-import { startTestServer, type SeenRequest, type TestServer } from "../testing/testServer";
+import { type SeenRequest, startTestServer, type TestServer } from "../testing/testServer";
 
 // The date picker's calendar is a heavy first render on a busy machine.
 jest.setTimeout(20_000);

@@ -5,17 +5,17 @@ import { Text } from "react-native-paper";
 import { palette, withOpacity } from "../main/palette";
 import { paperTheme } from "../main/theme";
 import { pickerType } from "../screens/ui/formats";
-import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
+import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";
 import {
   chipNames,
+  type InviteType,
   isCounted,
   isDouble,
   isSingle,
   pickGroup,
   sameGroup,
-  type InviteType,
 } from "./inviteTypeRules";
 import { PartyStepper } from "./PartyStepper";
 

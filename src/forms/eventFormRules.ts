@@ -1,6 +1,6 @@
 import type { EventFormFields } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
-import { readEventForm, type CardDesign } from "../api/records";
+import { type CardDesign, readEventForm } from "../api/records";
 import { calendarFields, two } from "../screens/ui/formats";
 import { when } from "../screens/ui/when";
 

@@ -3,7 +3,7 @@ import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../api/json";
 import { renderScreen } from "../testing/renderScreen";
-import { startTestServer, type Reply, type TestServer } from "../testing/testServer";
+import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { addGuest, editGuest } from "./guestSheets";
 
 let server: TestServer;

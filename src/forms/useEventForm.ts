@@ -4,16 +4,16 @@ import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { eventFormBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
-import { readEventOptions, type EventOptions } from "../api/records";
+import { type EventOptions, readEventOptions } from "../api/records";
 import { toast } from "../screens/ui/toast";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import {
+  type EventFormValues,
   formStart,
   knownDesign,
   missing,
   NO_START,
-  type EventFormValues,
   type TextKey,
 } from "./eventFormRules";
 

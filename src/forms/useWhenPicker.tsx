@@ -1,8 +1,8 @@
 import { useCallback, useState } from "react";
 
 import { useShown } from "../screens/ui/useShown";
-import { atTime, datePick, timePick } from "./eventFormRules";
 import { DateTimePickers } from "./DateTimePickers";
+import { atTime, datePick, timePick } from "./eventFormRules";
 
 type Time = { hours: number; minutes: number };
 

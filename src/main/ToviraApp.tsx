@@ -3,14 +3,14 @@ import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 
 import { Api } from "../api/Api";
-import { HomeShell } from "../screens/shell/HomeShell";
 import { LoginScreen } from "../screens/login/LoginScreen";
+import { HomeShell } from "../screens/shell/HomeShell";
 import { AppFrame } from "./AppFrame";
 import { linking } from "./linking";
 import { navigationRef } from "./navigation";
 import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
-import { SettingsProblem } from "./SettingsProblem";
 import { settings } from "./settings";
+import { SettingsProblem } from "./SettingsProblem";
 import { navigationTheme } from "./theme";
 
 /** The root view: the page stack over the first screen, in the app's frame. */

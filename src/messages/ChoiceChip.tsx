@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { palette } from "../main/palette";
 import type { IconName } from "../screens/ui/Icon";
-import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
+import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 
 type Props = {
   label: string;

@@ -6,9 +6,9 @@ import { navigationRef } from "../main/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
 import {
-  startTestServer,
   type Reply,
   type SeenRequest,
+  startTestServer,
   type TestServer,
 } from "../testing/testServer";
 

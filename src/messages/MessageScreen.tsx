@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { Api } from "../api/Api";
-import { paths, type Audience } from "../api/endpoints";
+import { type Audience, paths } from "../api/endpoints";
 import { int, type JsonRecord } from "../api/json";
-import { readMessaging, type Messaging } from "../api/records";
+import { type Messaging, readMessaging } from "../api/records";
 import { usePageResult } from "../main/navigation";
 import { palette } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";

@@ -4,7 +4,7 @@ import { Text } from "react-native-paper";
 
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
-import { SelectChip, type ChipLook } from "../screens/ui/SelectChip";
+import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 import { Label } from "./Label";
 import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
 import { templateFieldSize } from "./templateFieldSize";

@@ -1,6 +1,6 @@
 import type { Audience } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
-import { audienceGuests, insertPlaceholder, TEMPLATE_MAX, type Selection } from "./messageRules";
+import { audienceGuests, insertPlaceholder, type Selection, TEMPLATE_MAX } from "./messageRules";
 
 const guests: JsonRecord[] = [
   { id: 1, name: "Asha", category: "Family", rsvp: "attending" },

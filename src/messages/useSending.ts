@@ -1,15 +1,15 @@
-import { useCallback, useState, type RefObject } from "react";
+import { type RefObject, useCallback, useState } from "react";
 
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
-import { paths, serverSendBody, type Audience } from "../api/endpoints";
-import { text, type JsonRecord } from "../api/json";
+import { type Audience, paths, serverSendBody } from "../api/endpoints";
+import { type JsonRecord, text } from "../api/json";
 import { readGuest } from "../api/records";
 import { openExternal } from "../main/launcher";
 import { settings } from "../main/settings";
 import { toast } from "../screens/ui/toast";
 import { fill } from "./fill";
-import { notAvailable, phoneLink, type PhoneChannel } from "./messageLinks";
+import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
 
 type Options = {
   eventId: number;

@@ -8,8 +8,8 @@ import { LoadingView } from "../screens/ui/LoadingView";
 import { RefreshList } from "../screens/ui/RefreshList";
 import { useRefreshing } from "../screens/ui/useRefreshing";
 import { useShown } from "../screens/ui/useShown";
-import { anyUnread } from "./notificationRules";
 import { NoteCard } from "./NoteCard";
+import { anyUnread } from "./notificationRules";
 import { useNotifications } from "./useNotifications";
 
 /** What the shell reaches of the alerts tab. */

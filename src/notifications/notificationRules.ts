@@ -1,5 +1,5 @@
-import { int, records, type JsonRecord } from "../api/json";
-import { readNotification, type Notification } from "../api/records";
+import { int, type JsonRecord, records } from "../api/json";
+import { type Notification, readNotification } from "../api/records";
 import { palette } from "../main/palette";
 
 type Rule = { matches: (kind: string) => boolean; icon?: string; color?: string };

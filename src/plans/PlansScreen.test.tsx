@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { navigationRef } from "../main/navigation";
 import { renderApp, signOutQuietly } from "../testing/renderApp";
-import { startTestServer, type SeenRequest, type TestServer } from "../testing/testServer";
+import { type SeenRequest, startTestServer, type TestServer } from "../testing/testServer";
 
 let server: TestServer;
 let currentPlanId: number;

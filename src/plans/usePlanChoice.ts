@@ -1,10 +1,10 @@
-import { useCallback, useState, type RefObject } from "react";
+import { type RefObject, useCallback, useState } from "react";
 
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { paths, planChoiceBody } from "../api/endpoints";
 import { text } from "../api/json";
-import { samePlanId, type Plan, type PlansReply } from "../api/records";
+import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { sessionUser } from "../api/sessionUser";
 import { openExternal } from "../main/launcher";
 import { toast } from "../screens/ui/toast";

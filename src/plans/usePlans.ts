@@ -3,7 +3,7 @@ import { AppState } from "react-native";
 
 import { Api } from "../api/Api";
 import { paths } from "../api/endpoints";
-import { readPlansReply, type PlansReply } from "../api/records";
+import { type PlansReply, readPlansReply } from "../api/records";
 import { useLoadState } from "../screens/ui/useLoadState";
 
 /**

@@ -1,9 +1,9 @@
 import { render } from "@testing-library/react-native";
 
 import { Api } from "../api/Api";
+import { sessionStore } from "../api/sessionStore";
 import { ToviraApp } from "../main/ToviraApp";
 import { startSession, type StoredSession } from "./renderScreen";
-import { sessionStore } from "../api/sessionStore";
 
 /**
  * Starts the app as a phone would: the stored session is restored first, then the root view

@@ -13,10 +13,10 @@ import { Hero } from "../ui/Hero";
 import { useShown } from "../ui/useShown";
 import {
   accountEntries,
+  type AccountEntry,
   initials,
   roleLabel,
   versionLine,
-  type AccountEntry,
 } from "./accountRules";
 import { Tile } from "./Tile";
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
-import { nameLine, typeLine, type CheckInValues } from "./checkInRules";
+import { type CheckInValues, nameLine, typeLine } from "./checkInRules";
 
 export function CheckInHeader({ values }: { values: CheckInValues }) {
   return (

@@ -13,16 +13,16 @@ import { toast } from "../ui/toast";
 import { buttonTarget } from "../ui/touchTarget";
 import { useShown } from "../ui/useShown";
 import { ArrivalStepper } from "./ArrivalStepper";
+import { CheckInHeader } from "./CheckInHeader";
 import {
   checkInValues,
   confirmedNotice,
   confirmLabel,
+  type Notice,
   refusedNotice,
   stepperLabel,
   stepperState,
-  type Notice,
 } from "./checkInRules";
-import { CheckInHeader } from "./CheckInHeader";
 import { CheckInStatus } from "./CheckInStatus";
 import { buzz } from "./haptics";
 

@@ -1,5 +1,5 @@
 import { memo, useState } from "react";
-import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import Svg, { Line, Path } from "react-native-svg";
 
 import { palette } from "../../main/palette";

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { int, text, type JsonRecord } from "../../api/json";
+import { int, type JsonRecord, text } from "../../api/json";
 import { open } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
 import { Hero } from "../ui/Hero";

@@ -1,4 +1,4 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from "expo-camera";
+import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from "expo-camera";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 

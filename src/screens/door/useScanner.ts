@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import { cameraAllowed } from "./cameraAccess";
-import { cameraFailureOf, type CameraFailure } from "./scannerRules";
+import { type CameraFailure, cameraFailureOf } from "./scannerRules";
 
 type Waiter = () => void;
 

@@ -8,7 +8,7 @@ import { open } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
 import { Icon } from "../ui/Icon";
 import { Chip } from "./Chip";
-import { eventCardFigures, type DaysChip } from "./eventCardRules";
+import { type DaysChip, eventCardFigures } from "./eventCardRules";
 
 type Props = { event: EventSummary; onChanged: () => void };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { navigationRef, open } from "../../main/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
-import { startTestServer, type Reply, type TestServer } from "../../testing/testServer";
+import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
 let detailReply: (url: URL) => Reply;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useState } from "react";
-import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../api/json";

@@ -4,8 +4,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette, withOpacity } from "../../main/palette";
 import { Hero } from "../ui/Hero";
-import { HeroStat } from "./HeroStat";
 import type { EventTotals } from "./eventsTabRules";
+import { HeroStat } from "./HeroStat";
 
 type Props = { greeting: string; totals: EventTotals };
 

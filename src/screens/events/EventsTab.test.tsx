@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { navigationRef } from "../../main/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
-import { startTestServer, type Reply, type TestServer } from "../../testing/testServer";
+import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
 let eventsReply: Reply;

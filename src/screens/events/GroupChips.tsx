@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import type { Group } from "../../api/records";
 import { palette } from "../../main/palette";
-import { SelectChip, type ChipLook } from "../ui/SelectChip";
+import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { chipHitSlop } from "../ui/touchTarget";
 import { groupChips } from "./guestListRules";
 

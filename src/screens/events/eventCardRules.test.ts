@@ -1,5 +1,5 @@
-import { readEventSummary } from "../../api/records";
 import { startsAtText } from "../../api/endpoints";
+import { readEventSummary } from "../../api/records";
 import { eventCardFigures } from "./eventCardRules";
 
 const NOW = new Date(2025, 5, 14, 18, 0);

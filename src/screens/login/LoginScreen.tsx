@@ -3,9 +3,9 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  View,
-  useWindowDimensions,
   type TextInput as NativeTextInput,
+  useWindowDimensions,
+  View,
 } from "react-native";
 import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -19,12 +19,12 @@ import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
+import { toast } from "../ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
+import { useShown } from "../ui/useShown";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
 import { useKeyboardReveal } from "./useKeyboardReveal";
-import { toast } from "../ui/toast";
-import { useShown } from "../ui/useShown";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();

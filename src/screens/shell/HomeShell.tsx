@@ -5,8 +5,6 @@ import { Button } from "react-native-paper";
 import { sessionUser } from "../../api/sessionUser";
 import { open } from "../../main/navigation";
 import { palette } from "../../main/palette";
-import { ShellBar } from "./ShellBar";
-import { ALERTS_TAB } from "./shellRules";
 import {
   NotificationsTab,
   type NotificationsTabHandle,
@@ -14,10 +12,12 @@ import {
 import { AccountTab } from "../account/AccountTab";
 import { ScanTab } from "../door/ScanTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
-import { SHELL_TABS } from "./shellTabs";
-import { useNotesWatch } from "./useNotesWatch";
 import { OnScreen } from "../ui/onScreen";
 import { useShown } from "../ui/useShown";
+import { ShellBar } from "./ShellBar";
+import { ALERTS_TAB } from "./shellRules";
+import { SHELL_TABS } from "./shellTabs";
+import { useNotesWatch } from "./useNotesWatch";
 
 export function HomeShell() {
   const shown = useShown();

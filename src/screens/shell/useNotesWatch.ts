@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import { Api } from "../../api/Api";
 import { paths } from "../../api/endpoints";
 import { text } from "../../api/json";
-import { noteId, readNotes, shouldAnnounce } from "./shellRules";
 import { toast } from "../ui/toast";
+import { noteId, readNotes, shouldAnnounce } from "./shellRules";
 
 const POLL_MS = 60_000;
 

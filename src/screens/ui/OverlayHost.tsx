@@ -1,19 +1,19 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { navigationRef } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
 import { nativeDriver } from "./motion";
+import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import {
   dismissOverlaysOff,
   dismissTopOverlay,
+  type Overlay,
   OverlayPlaceContext,
   useOverlays,
-  type Overlay,
 } from "./overlays";
-import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from "react-native";
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from "react-native";
 
 import { usePullToRefresh } from "./usePullToRefresh";
 

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { Animated, PanResponder, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 

@@ -1,8 +1,8 @@
-import { useContext, useEffect, type ReactNode } from "react";
-import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from "react-native";
+import { type ReactNode, useContext, useEffect } from "react";
+import { AccessibilityInfo, type StyleProp, View, type ViewStyle } from "react-native";
 
-import type { Notice } from "./toast";
 import { OnScreen } from "./onScreen";
+import type { Notice } from "./toast";
 
 type Props = { words: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 

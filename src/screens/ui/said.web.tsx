@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
-import type { Notice } from "./toast";
 import { OnScreen } from "./onScreen";
+import type { Notice } from "./toast";
 
 type Props = { words: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import { isApiException, type ApiException } from "../../api/ApiException";
+import { type ApiException, isApiException } from "../../api/ApiException";
 
 type Options = {
   /** Takes a failure over before it is shown: true means it was dealt with (e.g. a 401). */

@@ -1,16 +1,16 @@
-import { useRef, useState, type ReactNode } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import {
+  type GestureResponderEvent,
   Pressable,
+  type ScrollViewProps,
   StyleSheet,
   View,
-  type GestureResponderEvent,
-  type ScrollViewProps,
   type ViewStyle,
 } from "react-native";
 import { ActivityIndicator, Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
-import { RING_REST, releaseReloads, ringOffset } from "./pullRules";
+import { releaseReloads, RING_REST, ringOffset } from "./pullRules";
 import { TOUCH_TARGET } from "./touchTarget";
 import type { PullOptions } from "./usePullToRefresh";
 
