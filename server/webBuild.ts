@@ -16,6 +16,33 @@ import { buildServiceWorker } from "./serviceWorker";
  */
 export const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
 
+/**
+ * How the bundler builds the web app (a production build, as `expo export` makes): with the modules and exports that
+ * nothing uses left out (tree shaking measured 11 KB of brotli less than inline requires).
+ */
+export const BUNDLER_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
+
+/** The page's note of the shared script's address, which the app's shell loader reads. */
+const SHARED_SCRIPT_META = "tovira-shared-script";
+
+/**
+ * The bundler puts the modules that two fetched-later scripts share (the toolkit, navigation)
+ * into one more script and loads it with the page. Only the shell needs it, and the app fetches
+ * it with the shell's own script: the page names its address instead of loading it.
+ */
+export function deferSharedScript(distDir: string): void {
+  const page = path.join(distDir, "index.html");
+  const html = fs.readFileSync(page, "utf8");
+  const deferred = html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/,
+    (_tag, address: string) => `<meta name="${SHARED_SCRIPT_META}" content="${address}">`,
+  );
+  if (deferred !== html) fs.writeFileSync(page, deferred);
+}
+
 const SOURCES = [
   "src",
   "index.ts",
@@ -41,6 +68,7 @@ export async function ensureWebBuild(root: string, distDir: string): Promise<voi
   }
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
+  deferSharedScript(distDir);
   await buildServiceWorker(distDir);
   await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));
@@ -125,7 +153,7 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
     const child = spawn(command, args, {
       cwd,
       stdio: "inherit",
-      env: { ...process.env, ...BUILD_ENV },
+      env: { ...process.env, ...BUNDLER_ENV, ...BUILD_ENV },
     });
     child.on("error", reject);
     child.on("exit", (code) =>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import { Icon } from "../screens/ui/Icon";
+import { PlainText as Text } from "../screens/ui/PlainText";
 import { palette } from "./palette";
 
 /** Shown instead of the app when the build's settings make it unsafe to run. */

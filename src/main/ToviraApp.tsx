@@ -1,51 +1,50 @@
-import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useState } from "react";
+import { useEffect, useReducer } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { Api } from "../api/Api";
 import { LoginScreen } from "../screens/login/LoginScreen";
-import { HomeShell } from "../screens/shell/HomeShell";
 import { AppFrame } from "./AppFrame";
-import { linking } from "./linking";
-import { navigationRef } from "./navigation";
-import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
+import { useFirstScreen } from "./firstScreen";
 import { settings } from "./settings";
 import { SettingsProblem } from "./SettingsProblem";
-import { navigationTheme } from "./theme";
+import { loadedShell, loadShell } from "./shellChunk";
+import { ShellComing } from "./ShellComing";
 
-/** The root view: the page stack over the first screen, in the app's frame. */
+/**
+ * The root view: the login screen, or the shell once its code is here. The login screen needs
+ * none of the shell's code; once it has been drawn, the shell's is fetched in the background.
+ */
 export function ToviraApp() {
-  const [firstPage] = useState<"Login" | "Home">(() =>
-    Api.session.token === null ? "Login" : "Home",
-  );
+  const screen = useFirstScreen();
+  const [, shellArrived] = useReducer((count: number) => count + 1, 0);
+  const shell = loadedShell();
   return (
     <AppFrame>
       <StatusBar style="light" />
       {settings.problem !== "" ? (
         <SettingsProblem message={settings.problem} />
+      ) : screen === "login" ? (
+        <LoginPage />
+      ) : shell === null ? (
+        <ShellComing onLoaded={shellArrived} />
       ) : (
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking(firstPage)}
-          documentTitle={{ formatter: () => "Tovira Zazoz" }}
-        >
-          <Stack.Navigator
-            initialRouteName={firstPage}
-            screenOptions={pageOptions}
-            screenLayout={pageLayout}
-          >
-            <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="Home"
-              component={HomeShell}
-              options={{ headerShown: false }}
-              layout={({ children }) => children}
-            />
-            {pushedPages()}
-          </Stack.Navigator>
-        </NavigationContainer>
+        shell
       )}
     </AppFrame>
   );
 }
+
+function LoginPage() {
+  useEffect(() => {
+    // After the frame that shows the screen: the fetch then takes nothing from its drawing.
+    const frame = requestAnimationFrame(() => void loadShell().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View role="main" style={styles.fill}>
+      <LoginScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,6 +9,7 @@ import { AppFrame } from "../main/AppFrame";
 import { navigationRef, open, type PageParams, type PageWithResult } from "../main/navigation";
 import { pageOptions, pushedPages, Stack } from "../main/pages";
 import { settings } from "../main/settings";
+import { ShellFrame } from "../main/ShellFrame";
 import { navigationTheme } from "../main/theme";
 
 export type ScreenOptions = {
@@ -36,14 +37,16 @@ export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}
   await startSession(options.apiUrl, options.session);
   return render(
     <AppFrame>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator screenOptions={pageOptions}>
-          <Stack.Screen name="Home" options={{ headerShown: false }}>
-            {() => ui}
-          </Stack.Screen>
-          {pushedPages()}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ShellFrame>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <Stack.Navigator screenOptions={pageOptions}>
+            <Stack.Screen name="Home" options={{ headerShown: false }}>
+              {() => ui}
+            </Stack.Screen>
+            {pushedPages()}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ShellFrame>
     </AppFrame>,
   );
 }

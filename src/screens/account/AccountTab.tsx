@@ -5,8 +5,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Api } from "../../api/Api";
 import { sessionUser } from "../../api/sessionUser";
+import { showLogin } from "../../main/firstScreen";
 import { openExternal } from "../../main/launcher";
-import { open, showOnly } from "../../main/navigation";
+import { open } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
 import { settings } from "../../main/settings";
 import { Hero } from "../ui/Hero";
@@ -34,7 +35,7 @@ export function AccountTab() {
 
   async function signOut() {
     await Api.logout();
-    if (shown()) showOnly("Login");
+    if (shown()) showLogin();
   }
 
   const actions: { [Entry in AccountEntry]: () => void } = {

@@ -16,7 +16,7 @@ import { paths } from "../../api/endpoints";
 import { type JsonRecord, records } from "../../api/json";
 import { readEventSummary } from "../../api/records";
 import { sessionUser } from "../../api/sessionUser";
-import { showOnly } from "../../main/navigation";
+import { showLogin } from "../../main/firstScreen";
 import { palette } from "../../main/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
@@ -36,7 +36,7 @@ export type EventsTabHandle = { load(): Promise<void>; events(): JsonRecord[] };
 /** An expired session leaves the events for the login screen, as the only page. */
 function backToLogin(failure: ApiException): boolean {
   if (failure.statusCode !== 401) return false;
-  showOnly("Login");
+  showLogin();
   return true;
 }
 

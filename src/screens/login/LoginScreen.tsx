@@ -7,23 +7,25 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Api } from "../../api/Api";
+import { showShell } from "../../main/firstScreen";
 import { openExternal } from "../../main/launcher";
-import { replaceWith } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import { settings } from "../../main/settings";
-import { Field } from "../ui/Field";
+import { loadShell } from "../../main/shellChunk";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
+import { PlainText as Text } from "../ui/PlainText";
+import { TextButton } from "../ui/TextButton";
 import { toast } from "../ui/toast";
-import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
 import { useShown } from "../ui/useShown";
 import { LoginError } from "./LoginError";
+import { LoginField } from "./LoginField";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
+import { PasswordEye } from "./PasswordEye";
 import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
@@ -51,7 +53,9 @@ export function LoginScreen() {
     setError(null);
     try {
       await Api.login(email, password);
-      if (shown()) replaceWith("Home");
+      // A sign-in quicker than the shell's code keeps the ring until the code is here.
+      await loadShell();
+      if (shown()) showShell();
     } catch (failure) {
       const notice = signInNotice(failure);
       if (shown()) setError(signInFailure(failure));
@@ -84,7 +88,7 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
           <View {...reveal.fieldFrame("email")}>
-            <Field
+            <LoginField
               ref={emailRef}
               label="Email"
               value={email}
@@ -101,19 +105,14 @@ export function LoginScreen() {
             />
           </View>
           <View style={styles.password} {...reveal.fieldFrame("password")}>
-            <Field
+            <LoginField
               ref={passwordRef}
               label="Password"
               value={password}
               onChangeText={setPassword}
               icon="lock-outline"
               right={
-                <TextInput.Icon
-                  icon={obscure ? "eye-outline" : "eye-off-outline"}
-                  accessibilityLabel={obscure ? "Show password" : "Hide password"}
-                  onPress={() => setObscure((hidden) => !hidden)}
-                  style={styles.eye}
-                />
+                <PasswordEye obscure={obscure} onToggle={() => setObscure((hidden) => !hidden)} />
               }
               secureTextEntry={obscure}
               autoCapitalize="none"
@@ -132,16 +131,12 @@ export function LoginScreen() {
           <View style={styles.submit} onLayout={reveal.submitLayout}>
             <FilledButton label="Sign in" busy={busy} onPress={submit} />
           </View>
-          <Button
-            mode="text"
-            textColor={palette.plum}
-            labelStyle={styles.signUp}
-            style={styles.signUpButton}
-            contentStyle={buttonTarget}
-            onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
-          >
-            No account? Sign up free
-          </Button>
+          <View style={styles.signUp}>
+            <TextButton
+              label="No account? Sign up free"
+              onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
+            />
+          </View>
         </ScrollView>
       </View>
     </View>
@@ -184,8 +179,6 @@ const styles = StyleSheet.create({
   welcome: { color: palette.plum, fontSize: 26, fontWeight: "800" },
   lead: { marginTop: 4, marginBottom: 22, color: palette.grey700 },
   password: { marginTop: 14 },
-  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   submit: { marginTop: 22 },
-  signUpButton: { marginTop: 16, alignSelf: "center" },
-  signUp: { fontWeight: "700" },
+  signUp: { marginTop: 16 },
 });

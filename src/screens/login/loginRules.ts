@@ -1,5 +1,6 @@
-import { isApiException } from "../../api/ApiException";
+import { isApiException, NO_CONNECTION } from "../../api/ApiException";
 import { SessionNotStored } from "../../api/client";
+import { ShellUnreachable } from "../../main/ShellUnreachable";
 
 export const MISSING_FIELDS = "Enter your email and password.";
 export const API_MISSING =
@@ -15,6 +16,7 @@ export function signInProblem(email: string, password: string): string | null {
  * without a session, after which the user may simply try again).
  */
 export function signInFailure(error: unknown): string | null {
+  if (error instanceof ShellUnreachable) return NO_CONNECTION;
   if (!isApiException(error)) return null;
   return error.statusCode === 404 ? API_MISSING : error.message;
 }

@@ -1,20 +1,28 @@
-import { StyleSheet } from "react-native";
-import { ActivityIndicator, Button } from "react-native-paper";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../../main/palette";
-import { frame } from "../../main/theme";
+import { PLUM_SCHEME } from "../../main/colors.generated";
+import { frame } from "../../main/frame";
+import { palette, withOpacity } from "../../main/palette";
+import { Icon, type IconName } from "./Icon";
+import { PlainText } from "./PlainText";
+import { useHover } from "./useHover";
 
 type Props = {
   label: string;
   onPress: () => void;
   busy?: boolean;
   disabled?: boolean;
-  icon?: string;
+  icon?: IconName;
   /** What the ring replaces while busy: the label (the default), or the icon, keeping the label. */
   ringInPlaceOf?: "label" | "icon";
 };
 
-/** The app's filled button: full width, 54 high; while busy it shows a ring and takes no press. */
+const ICON_SIZE = 18;
+
+/**
+ * The app's filled button: full width, 54 high; while busy it shows a ring and takes no press.
+ * Drawn with the platform's own views, so the login screen can carry it without the toolkit.
+ */
 export function FilledButton({
   label,
   onPress,
@@ -23,29 +31,79 @@ export function FilledButton({
   icon,
   ringInPlaceOf = "label",
 }: Props) {
+  const { hovered, hoverProps } = useHover();
   const keepLabel = ringInPlaceOf === "icon";
+  const off = busy || disabled;
+  const ink = disabled && !busy ? withOpacity(PLUM_SCHEME.onSurface, 0.38) : palette.white;
   return (
-    <Button
-      mode="contained"
-      icon={busy && !keepLabel ? undefined : icon}
-      loading={busy && keepLabel}
+    <Pressable
+      role="button"
       onPress={onPress}
-      disabled={busy || disabled}
+      disabled={off}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy || disabled, busy }}
-      style={[styles.button, busy && styles.busy]}
-      contentStyle={styles.content}
-      labelStyle={[styles.label, busy && styles.busyLabel]}
+      accessibilityState={{ disabled: off, busy }}
+      {...hoverProps}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && !busy && styles.disabled,
+        (hovered || pressed) && !off && styles.hovered,
+      ]}
     >
-      {busy && !keepLabel ? <ActivityIndicator color={palette.white} size={22} /> : label}
-    </Button>
+      {busy && !keepLabel ? (
+        <Ring color={palette.white} size={22} />
+      ) : (
+        <View style={styles.content}>
+          {busy ? (
+            <View style={styles.icon}>
+              <Ring color={ink} size={ICON_SIZE} />
+            </View>
+          ) : (
+            icon !== undefined && (
+              <View style={styles.icon}>
+                <Icon name={icon} size={ICON_SIZE} color={ink} />
+              </View>
+            )
+          )}
+          <PlainText numberOfLines={1} selectable={false} style={[styles.label, { color: ink }]}>
+            {label}
+          </PlainText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The busy ring; the view around it is what screen readers meet. */
+function Ring({ color, size }: { color: string; size: number }) {
+  return (
+    <View accessible role="progressbar">
+      <ActivityIndicator aria-hidden color={color} size={size} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: frame.button.radius, alignSelf: "stretch" },
-  busy: { backgroundColor: palette.plum },
-  content: { minHeight: frame.button.minHeight },
-  label: { fontSize: frame.button.labelSize, fontWeight: frame.button.labelWeight },
-  busyLabel: { color: palette.white },
+  button: {
+    alignSelf: "stretch",
+    minWidth: 64,
+    minHeight: frame.button.minHeight,
+    borderRadius: frame.button.radius,
+    backgroundColor: palette.plum,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  disabled: { backgroundColor: withOpacity(PLUM_SCHEME.onSurface, 0.12) },
+  // The toolkit's hover layer: the label's colour at 8 % over the fill.
+  hovered: { backgroundColor: "#4B2B4E" },
+  content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: {
+    marginVertical: 10,
+    marginHorizontal: 24,
+    textAlign: "center",
+    fontSize: frame.button.labelSize,
+    fontWeight: frame.button.labelWeight,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+  },
 });
