@@ -17,6 +17,8 @@ export interface EventRow {
   starts_at: string;
   invitation_template_id: number | null;
   status: string;
+  /** Moves with every write to the event's data; see db/eventVersion.ts. */
+  data_version: number;
 }
 
 /** The event of the path, when it belongs to the caller's account; 404 otherwise. */
