@@ -21,6 +21,7 @@ module.exports = defineConfig([
   {
     // The server's floors: the database knows no rules, the rules know no HTTP.
     files: ["server/db/**"],
+    ignores: ["**/*.test.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
