@@ -1,5 +1,4 @@
-import { addGuests } from "../server/db/generate";
-import { audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
+import { addGuests, audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
 
 const WEDDING = "Zawadi & Baraka's Wedding";
 
