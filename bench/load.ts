@@ -12,7 +12,7 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
-import { DEMO_USERS } from "../server/db/seedData";
+import { DEMO_USERS } from "../server/seed/seedData";
 import { LOAD_PASSWORD, type ServerMemory, type ServerReady } from "./loadServer";
 import { table } from "./table";
 

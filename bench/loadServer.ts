@@ -9,7 +9,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { createServer } from "../server/app";
-import { ensureBigEvent } from "../server/db/generate";
+import { ensureBigEvent } from "../server/seed/generate";
 import { loadSettings } from "../server/settings";
 
 export const LOAD_PASSWORD = "load-password";

@@ -3,9 +3,9 @@ import { test } from "node:test";
 
 import Database from "better-sqlite3";
 
+import { seed } from "../seed/seed";
 import { bumpEventVersion, eventVersion } from "./eventVersion";
 import { openDatabase } from "./schema";
-import { seed } from "./seed";
 
 test("every kind of write to an event's data moves its version, and only its own", () => {
   const db = openDatabase(new Database(":memory:"));

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
-import { accountEvents, eventForm, type EventRow, ownEvent, showOrder } from "../domain/events";
+import { accountEvents, eventForm, type EventRow, showOrder } from "../domain/events";
 import { accountStats, eventStats } from "../domain/eventStats";
 import { doorGuestRecord, guestRecord } from "../domain/guests";
 import { findGuests, groupsOf } from "../domain/guestSearch";
@@ -13,6 +13,7 @@ import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError } from "../http/errors";
 import { body, optionalText, requiredText, text } from "../http/fields";
 import { requestOrigin } from "../http/origin";
+import { ownEvent } from "../http/paths";
 import { cachedJson, ReplyCache } from "../http/replyCache";
 import { requireManager } from "../http/session";
 

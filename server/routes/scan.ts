@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 
-import { ownEvent } from "../domain/events";
 import {
   findGuest,
   GUEST_COLUMNS,
@@ -13,6 +12,7 @@ import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError, notFound } from "../http/errors";
 import { body, lookupText, wholeNumber } from "../http/fields";
+import { ownEvent } from "../http/paths";
 
 const scanBody = body({ code: lookupText("code", 200) });
 
