@@ -92,6 +92,7 @@ export function EventScreen({ route }: Props) {
         onBack={close}
         onRefresh={() => void load()}
         onEdit={actions.editEvent}
+        onExport={actions.exportGuests}
         onDelete={actions.deleteEvent}
       />
       <EventFigures detail={detail} />

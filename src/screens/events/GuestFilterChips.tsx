@@ -1,7 +1,7 @@
 import { palette } from "../../main/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
-import type { GuestFilter,GuestFilterChip } from "./guestFilterRules";
+import type { GuestFilter, GuestFilterChip } from "./guestFilterRules";
 
 type Props = { chips: readonly GuestFilterChip[]; onChoose: (filter: GuestFilter | null) => void };
 
