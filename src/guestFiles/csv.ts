@@ -21,16 +21,20 @@ export function writeCsv(rows: readonly (readonly CsvCell[])[]): string {
   );
 }
 
+/** A row of a read text, and its place there as a spreadsheet numbers rows, from 1. */
+export type CsvRow = { line: number; cells: string[] };
+
 /**
  * The rows of a CSV or TSV text: the separator (comma, semicolon or tab) as the text uses it, a
- * byte-order mark and empty lines ignored, each cell trimmed and its formula guard removed.
+ * byte-order mark and empty rows ignored, each cell trimmed and its formula guard removed.
  */
-export function readCsv(text: string): string[][] {
+export function readCsv(text: string): CsvRow[] {
   const { data } = Papa.parse<string[]>(text.startsWith(BOM) ? text.slice(BOM.length) : text, {
     delimitersToGuess: [",", ";", "\t"],
-    skipEmptyLines: "greedy",
   });
-  return data.map((row) => row.map(readCell));
+  return data
+    .map((row, index) => ({ line: index + 1, cells: row.map(readCell) }))
+    .filter(({ cells }) => cells.some((cell) => cell !== ""));
 }
 
 function readCell(cell: string): string {

@@ -11,7 +11,7 @@ const guests = [
 ];
 
 test("the export, read back by the same parser, is the guest list", () => {
-  const [header, ...rows] = readCsv(writeCsv(exportRows(guests)));
+  const [header, ...rows] = readCsv(writeCsv(exportRows(guests))).map((row) => row.cells);
   expect(header).toEqual([...EXPORT_HEADER]);
   expect(rows).toEqual(
     guests.map((record) => {
