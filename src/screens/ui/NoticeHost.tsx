@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
-import { Animated, StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { Animated, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PLUM_SCHEME } from "../../main/colors.generated";
 import { palette } from "../../main/palette";
 import { nativeDriver } from "./motion";
+import { noticeBottom, useNoticeFloor } from "./noticePlace";
 import { PlainText } from "./PlainText";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
+import { TextButton } from "./TextButton";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
@@ -15,40 +17,20 @@ const MARGIN = 14;
 const SHOWN_MS = 7_000;
 const COME_MS = 200;
 const GO_MS = 100;
-
-let barHeight = 0;
-const barListeners = new Set<() => void>();
-
-function setBarHeight(height: number): void {
-  barHeight = height;
-  for (const listener of barListeners) listener();
-}
-
-function subscribeToBar(listener: () => void): () => void {
-  barListeners.add(listener);
-  return () => void barListeners.delete(listener);
-}
-
-/**
- * For a bar along the bottom of the screen (the shell's navigation bar), while it is shown:
- * notices float above it instead of over it. The height includes the bottom safe area.
- */
-export function useNoticesAbove(height: number): void {
-  useEffect(() => {
-    setBarHeight(height);
-    return () => setBarHeight(0);
-  }, [height]);
-}
+/** Room for a notice of two lines, which a notice pushed up by a tall sheet keeps from the top. */
+const NOTICE_ROOM = 72;
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
- * bottom bar, above the on-screen keyboard, inside the safe area. Screen readers say each one.
- * Built from the platform's own views, so the login screen can show notices without the toolkit.
+ * bottom bar or an open sheet, above the on-screen keyboard, inside the safe area. Screen
+ * readers say each one. Built from the platform's own views, so the login screen can show
+ * notices without the toolkit.
  */
 export function NoticeHost() {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const bar = useSyncExternalStore(subscribeToBar, () => barHeight);
+  const floor = useNoticeFloor();
+  const { height } = useWindowDimensions();
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => listenForNotices(setNotice), []);
@@ -59,7 +41,15 @@ export function NoticeHost() {
 
   const place = {
     paddingTop: MARGIN,
-    paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
+    paddingBottom: noticeBottom({
+      screenHeight: height,
+      floor,
+      keyboard,
+      insetTop: insets.top,
+      insetBottom: insets.bottom,
+      margin: MARGIN,
+      noticeRoom: NOTICE_ROOM,
+    }),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
   };
   return (
@@ -111,8 +101,24 @@ function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) =
       ]}
     >
       <View style={styles.content}>
-        <PlainText style={styles.message}>{notice.message}</PlainText>
+        {/* The scheme's light text is a shade too faint on error red. */}
+        <PlainText style={[styles.message, notice.error && styles.onError]}>
+          {notice.message}
+        </PlainText>
       </View>
+      {notice.action !== undefined && (
+        <View style={styles.actions}>
+          <TextButton
+            label={notice.action.label}
+            color={palette.white}
+            labelStyle={styles.action}
+            onPress={() => {
+              notice.action?.onPress();
+              onGone(id);
+            }}
+          />
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -133,4 +139,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.25,
     fontWeight: "600",
   },
+  onError: { color: palette.white },
+  actions: { marginLeft: -12, marginRight: 8, justifyContent: "center", minHeight: 48 },
+  action: { fontWeight: "800", textDecorationLine: "underline" },
 });

@@ -1,14 +1,19 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from "react-native";
 
 import { palette, withOpacity } from "../../main/palette";
 import { PlainText } from "./PlainText";
 import { TOUCH_TARGET } from "./touchTarget";
 import { useHover } from "./useHover";
 
-type Props = { label: string; onPress: () => void };
+type Props = {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  labelStyle?: StyleProp<TextStyle>;
+};
 
-/** A plum text button, 44 high, with a soft plum layer under the pointer. */
-export function TextButton({ label, onPress }: Props) {
+/** A text button, 44 high, plum unless told otherwise; a soft layer of its colour under the pointer. */
+export function TextButton({ label, onPress, color = palette.plum, labelStyle }: Props) {
   const { hovered, hoverProps } = useHover();
   return (
     <Pressable
@@ -16,9 +21,12 @@ export function TextButton({ label, onPress }: Props) {
       onPress={onPress}
       accessibilityLabel={label}
       {...hoverProps}
-      style={({ pressed }) => [styles.button, (hovered || pressed) && styles.hovered]}
+      style={({ pressed }) => [
+        styles.button,
+        (hovered || pressed) && { backgroundColor: withOpacity(color, 0.08) },
+      ]}
     >
-      <PlainText numberOfLines={1} selectable={false} style={styles.label}>
+      <PlainText numberOfLines={1} selectable={false} style={[styles.label, { color }, labelStyle]}>
         {label}
       </PlainText>
     </Pressable>
@@ -33,12 +41,10 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     justifyContent: "center",
   },
-  hovered: { backgroundColor: withOpacity(palette.plum, 0.08) },
   label: {
     marginVertical: 10,
     marginHorizontal: 12,
     textAlign: "center",
-    color: palette.plum,
     fontSize: 14,
     fontWeight: "700",
     lineHeight: 20,
