@@ -4,7 +4,6 @@ import { Animated, StyleSheet, TextInput, type TextInputProps, View } from "reac
 import { PLUM_SCHEME } from "../../main/colors.generated";
 import { frame } from "../../main/frame";
 import { Icon, type IconName } from "../ui/Icon";
-import { nativeDriver } from "../ui/motion";
 import { TYPEFACE } from "../ui/PlainText";
 
 type Props = Omit<TextInputProps, "placeholder" | "style"> & {
@@ -33,7 +32,8 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
     Animated.timing(rise, {
       toValue: raised ? 1 : 0,
       duration: LABEL_MS,
-      useNativeDriver: nativeDriver,
+      // The label's place and size are layout, which only the JavaScript driver animates.
+      useNativeDriver: false,
     }).start();
   }, [raised, rise]);
 
