@@ -40,7 +40,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const [vip, setVip] = useState(start.vip);
   const [busy, setBusy] = useState<"save" | "delete" | null>(null);
   // The picker reports into here without redrawing the sheet.
-  const type = useRef({ party: start.party, group: start.group });
+  const invitationType = useRef({ partySize: start.partySize, group: start.group });
 
   async function run(kind: "save" | "delete", request: () => Promise<unknown>) {
     setBusy(kind);
@@ -57,8 +57,8 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
 
   function save() {
     if (name.trim() === "") return;
-    const { party, group } = type.current;
-    const body = guestUpdateBody({ name, phone, email, group, table, partyLimit: party, vip });
+    const { partySize, group } = invitationType.current;
+    const body = guestUpdateBody({ name, phone, email, group, table, partySize, vip });
     void run("save", () => Api.put(paths.guest(eventId, guest.id), body));
   }
 
@@ -95,8 +95,8 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
         <GuestTypeSection
           start={start}
           groups={groups}
-          onChanged={(party, group) => {
-            type.current = { party, group };
+          onChanged={(partySize, group) => {
+            invitationType.current = { partySize, group };
             setVip((on) => vipAfterPick(on, group));
           }}
         />

@@ -27,7 +27,7 @@ export async function addGuest(
     try {
       await Api.post(
         paths.guests(eventId),
-        newGuestBody(guest.name, guest.phone, guest.party, guest.group),
+        newGuestBody(guest.name, guest.phone, guest.partySize, guest.group),
       );
       if (shown()) toast("Guest added.");
       return true;
