@@ -2,6 +2,7 @@ import type { ApiException } from "../../api/ApiException";
 import { type JsonRecord, text } from "../../api/json";
 import { readScanGuest } from "../../api/records";
 import { checkInType } from "../ui/formats";
+import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
 export type CheckInValues = {
@@ -96,14 +97,12 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
   };
 }
 
-export type Notice = { message: string; error: boolean };
-
 /** The confirmation's notice: the server's words, or "Done". */
-export function confirmedNotice(reply: JsonRecord): Notice {
+export function confirmedNotice(reply: JsonRecord): Wording {
   return { message: text(reply, "message", "Done"), error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */
-export function refusedNotice(error: ApiException): Notice {
+export function refusedNotice(error: ApiException): Wording {
   return { message: error.message, error: error.statusCode !== 409 };
 }

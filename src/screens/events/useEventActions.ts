@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from "react";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import type { EventDetail } from "../../api/records";
@@ -10,6 +9,7 @@ import { open } from "../../main/navigation";
 import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
+import { useAction } from "../ui/useAction";
 import { useShown } from "../ui/useShown";
 import { deleteQuestion } from "./eventScreenRules";
 import { groupNames } from "./guestListRules";
@@ -23,6 +23,8 @@ type Options = EventRef & {
 /** What the event screen's buttons and menu do; each checks after a wait that it is still shown. */
 export function useEventActions({ eventId, eventTitle, detail, load, close }: Options) {
   const shown = useShown();
+  const deleting = useAction();
+  const adding = useAction();
 
   async function scan() {
     await open("Scanner", { eventId, eventTitle });
@@ -37,15 +39,11 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   async function deleteEvent() {
     if (!(await confirmDelete("Delete event?", deleteQuestion(eventTitle)))) return;
-    try {
-      await Api.delete(paths.event(eventId));
-      if (!shown()) return;
-      toast("Event deleted.");
-      close();
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (shown()) toast(failure.message, true);
-    }
+    await deleting.run(() => Api.delete(paths.event(eventId)), {
+      said: "Event deleted.",
+      then: close,
+      closes: true,
+    });
   }
 
   function sendMessage() {
@@ -57,7 +55,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   /** The sheet says "Guest added." itself. */
   async function add() {
-    if ((await addGuest(eventId, groups, shown)) && shown()) await load();
+    if ((await addGuest(eventId, groups, adding.run)) && shown()) await load();
   }
 
   const edit = useCallback(
