@@ -1,6 +1,7 @@
 import { Api } from "../api/Api";
 import { newGuestBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
+import { seePlansAfter } from "../plans/seePlans";
 import { showSheet } from "../screens/ui/overlays";
 import type { RunAction } from "../screens/ui/useAction";
 import { AddGuestSheet } from "./AddGuestSheet";
@@ -34,7 +35,7 @@ export async function addGuest(
         said: "Guest added.",
         refused: (failure) => {
           again = true;
-          return failure.message;
+          return { message: failure.message, error: true, action: seePlansAfter(failure) };
         },
       },
     );

@@ -4,11 +4,13 @@ import { Api } from "../api/Api";
 import { eventFormBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { type EventOptions, readEventOptions } from "../api/records";
+import { seePlansAfter } from "../plans/seePlans";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import {
+  errorsAfterChange,
   type EventFormValues,
   formStart,
   knownDesign,
@@ -44,7 +46,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
       setValues((v) => ({ ...v, [key]: value }));
-      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+      setErrors((e) => errorsAfterChange(e, key, value));
     },
     [],
   );
@@ -64,6 +66,11 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
       {
         said: editing ? "Mabadiliko yamehifadhiwa." : "Event created.",
         then: () => finish(true),
+        refused: (failure) => ({
+          message: failure.message,
+          error: true,
+          action: editing ? undefined : seePlansAfter(failure),
+        }),
         closes: true,
       },
     );

@@ -1,9 +1,27 @@
 import type { Plan, PlansReply } from "../api/records";
 import { amount } from "../screens/ui/formats";
+import type { NoticeAction } from "../screens/ui/toast";
 
 /** A price as the plans screen writes it: "TZS 15,000". */
 export function priceText(price: number): string {
   return `TZS ${amount(price)}`;
+}
+
+/** Door staff have no plans to see or choose. */
+export function seesPlans(role: string): boolean {
+  return role !== "staff";
+}
+
+/**
+ * A 403 to adding a guest or creating an event is the plan's limit: the notice then leads to the
+ * plans, for those who may see them.
+ */
+export function planLimitAction(
+  status: number,
+  role: string,
+  openPlans: () => void,
+): NoticeAction | undefined {
+  return status === 403 && seesPlans(role) ? { label: "See plans", onPress: openPlans } : undefined;
 }
 
 /** The usage box's text, or null when the reply has no usage. */

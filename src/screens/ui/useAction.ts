@@ -25,7 +25,7 @@ type Options = {
 function say(said: Said, error: boolean): void {
   if (said === null) return;
   if (typeof said === "string") toast(said, error);
-  else toast(said.message, said.error);
+  else toast(said.message, said.error, said.action);
 }
 
 /**
