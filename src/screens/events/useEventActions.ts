@@ -26,6 +26,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
   const shown = useShown();
   const deleting = useAction();
   const adding = useAction();
+  const guestFiles = useAction();
 
   async function scan() {
     await open("Scanner", { eventId, eventTitle });
@@ -48,7 +49,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
   }
 
   /** The guest files' code arrives with the first use; without a connection it may not. */
-  async function withGuestFiles(run: (files: GuestFiles) => Promise<void>) {
+  async function withGuestFiles(work: (files: GuestFiles) => Promise<void>) {
     let files: GuestFiles;
     try {
       files = await loadGuestFiles();
@@ -56,12 +57,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
       if (shown()) toast("This could not be loaded. Check your connection and try again.", true);
       return;
     }
-    try {
-      await run(files);
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (shown()) toast(failure.message, true);
-    }
+    await guestFiles.run(() => work(files));
   }
 
   /** The whole list, whatever the screen is searching or filtering for. */
