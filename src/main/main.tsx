@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { showShell } from "./firstScreen";
 import { registerServiceWorker } from "./registerServiceWorker";
 import { loadShell } from "./shellChunk";
@@ -13,8 +13,8 @@ import { ToviraApp } from "./ToviraApp";
  * session opens the shell, whose code is then fetched at once.
  */
 export function main(): void {
-  const restored = Api.load().then(() => {
-    if (Api.session.token === null) return;
+  const restored = session.restore().then(() => {
+    if (!session.signedIn()) return;
     showShell();
     void loadShell().catch(() => undefined);
   });

@@ -1,7 +1,5 @@
 import { type ComponentType, createElement, type ReactElement } from "react";
 
-import { ShellUnreachable } from "./ShellUnreachable";
-
 /**
  * In the browser the shell (the toolkit, navigation and every tab) is a script of its own, so
  * the login screen draws before it arrives. Modules that the shell shares with the pages it
@@ -17,7 +15,7 @@ export function loadShell(): Promise<void> {
     ([, module]) => void (loaded = module.Shell),
     (failure: unknown) => {
       loading = undefined;
-      throw new ShellUnreachable(failure);
+      throw failure;
     },
   );
   return loading;

@@ -9,7 +9,8 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Api } from "../../api/Api";
+import { NO_CONNECTION } from "../../api/ApiException";
+import { session } from "../../api/session";
 import { showShell } from "../../main/firstScreen";
 import { openExternal } from "../../main/launcher";
 import { palette } from "../../main/palette";
@@ -20,8 +21,7 @@ import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { TextButton } from "../ui/TextButton";
-import { toast } from "../ui/toast";
-import { useShown } from "../ui/useShown";
+import { useAction } from "../ui/useAction";
 import { LoginError } from "./LoginError";
 import { LoginField } from "./LoginField";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
@@ -30,12 +30,11 @@ import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();
-  const shown = useShown();
   const emailRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const reveal = useKeyboardReveal();
@@ -49,19 +48,20 @@ export function LoginScreen() {
       setError(problem);
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      await Api.login(email, password);
-      // A sign-in quicker than the shell's code keeps the ring until the code is here.
-      await loadShell();
-      if (shown()) showShell();
-    } catch (failure) {
-      const notice = signInNotice(failure);
-      if (shown()) setError(signInFailure(failure));
-      if (shown() && notice !== null) toast(notice, true);
-    }
-    if (shown()) setBusy(false);
+    await run(() => session.signIn(email, password), {
+      said: signInNotice,
+      then: (outcome) => {
+        if (outcome !== "signed-in") return undefined;
+        // A sign-in quicker than the shell's code keeps the ring until the code is here.
+        return loadShell().then(showShell, () => setError(NO_CONNECTION));
+      },
+      // The panel under the form says what went wrong, not a notice.
+      refused: (failure) => {
+        setError(signInFailure(failure));
+        return null;
+      },
+    });
   }
 
   return (
