@@ -10,6 +10,7 @@ import zlib from "node:zlib";
 
 import { decodedMappings, TraceMap } from "@jridgewell/trace-mapping";
 
+import { SHELL_SCRIPTS_META } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { kb, table } from "./table";
 
@@ -57,16 +58,14 @@ export function bytesByPackage(script: string): Map<string, number> {
   return sizes;
 }
 
-/** The scripts the shell comes in: its own, and the one it shares with the pages it opens. */
+/** The scripts the shell comes in, as the page names them: the shared one, then its own. */
 export function shellScripts(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
-  const shared = /<meta name="tovira-shared-script" content="([^"]+)"/.exec(html)?.[1];
-  const scriptsDir = path.join(distDir, "_expo/static/js/web");
-  const own = fs.readdirSync(scriptsDir).filter((name) => /^Shell-[0-9a-f]+\.js$/.test(name));
-  return [
-    ...(shared === undefined ? [] : [path.join(distDir, decodeURI(shared))]),
-    ...own.map((name) => path.join(scriptsDir, name)),
-  ];
+  const named = new RegExp(`<meta name="${SHELL_SCRIPTS_META}" content="([^"]+)"`).exec(html);
+  return (named?.[1] ?? "")
+    .split(" ")
+    .filter((address) => address !== "")
+    .map((address) => path.join(distDir, decodeURI(address)));
 }
 
 /** Packages the login screen must load without: the toolkit and navigation are the shell's. */

@@ -25,22 +25,30 @@ export const BUNDLER_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: "1",
 };
 
-/** The page's note of the shared script's address, which the app's shell loader reads. */
-const SHARED_SCRIPT_META = "tovira-shared-script";
+/** The page's note of the shell's scripts, which the app's shell loader reads. */
+export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
 
 /**
  * The bundler puts the modules that two fetched-later scripts share (the toolkit, navigation)
- * into one more script and loads it with the page. Only the shell needs it, and the app fetches
- * it with the shell's own script: the page names its address instead of loading it.
+ * into one more script and loads it with the page. Only the shell needs it, so the page names
+ * it instead, with the shell's own script, and the app fetches both side by side once the login
+ * screen is drawn (or at once for a stored session).
  */
 export function deferSharedScript(distDir: string): void {
   const page = path.join(distDir, "index.html");
   const html = fs.readFileSync(page, "utf8");
-  const deferred = html.replace(
-    /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/,
-    (_tag, address: string) => `<meta name="${SHARED_SCRIPT_META}" content="${address}">`,
+  const shared = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (shared === null) return;
+  const scriptsDir = path.join(distDir, path.dirname(shared[1] ?? ""));
+  const shell = fs.readdirSync(scriptsDir).find((name) => /^Shell-[0-9a-f]+\.js$/.test(name));
+  const addresses = [
+    shared[1],
+    ...(shell === undefined ? [] : [path.posix.join(path.posix.dirname(shared[1] ?? ""), shell)]),
+  ];
+  fs.writeFileSync(
+    page,
+    html.replace(shared[0], `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">`),
   );
-  if (deferred !== html) fs.writeFileSync(page, deferred);
 }
 
 const SOURCES = [

@@ -24,7 +24,7 @@ export function useEventDetail(eventId: number) {
   const [searchText, setSearchText] = useState("");
 
   const load = useCallback(
-    () => run(() => Api.get(paths.eventDetail(eventId, search.current, group.current)), setReply),
+    () => run(() => Api.getHeld(paths.eventDetail(eventId, search.current, group.current)), setReply),
     [eventId, run],
   );
 
