@@ -1,10 +1,5 @@
 import { memoryStore } from "../testing/memoryStore";
-import {
-  closedPortUrl,
-  type Reply,
-  startTestServer,
-  type TestServer,
-} from "../testing/testServer";
+import { closedPortUrl, type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { createClient, SessionMissing, SessionNotStored } from "./client";
 

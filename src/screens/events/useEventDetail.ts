@@ -24,7 +24,8 @@ export function useEventDetail(eventId: number) {
   const [searchText, setSearchText] = useState("");
 
   const load = useCallback(
-    () => run(() => Api.getHeld(paths.eventDetail(eventId, search.current, group.current)), setReply),
+    () =>
+      run(() => Api.getHeld(paths.eventDetail(eventId, search.current, group.current)), setReply),
     [eventId, run],
   );
 
