@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 16, marginRight: 16 },
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: "stretch",
     marginTop: 2,
     paddingHorizontal: 0,
