@@ -8,12 +8,13 @@ import { iconButtonTarget } from "../ui/touchTarget";
 
 type Props = {
   onEdit: () => void;
+  onImport: () => void;
   onExport: () => void;
   onDelete: () => void;
 };
 
 /** The manager's menu of the event banner. */
-export function EventMenu({ onEdit, onExport, onDelete }: Props) {
+export function EventMenu({ onEdit, onImport, onExport, onDelete }: Props) {
   const [visible, setVisible] = useState(false);
   const [opened, setOpened] = useState(false);
   const choose = (action: () => void) => () => {
@@ -45,6 +46,11 @@ export function EventMenu({ onEdit, onExport, onDelete }: Props) {
     >
       <View accessibilityRole="menu">
         <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon="file-import-outline"
+          title="Import guests"
+          onPress={choose(onImport)}
+        />
         <Menu.Item
           leadingIcon="file-export-outline"
           title="Export guests"

@@ -66,6 +66,12 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     }
   }
 
+  async function importGuests() {
+    await withGuestFiles(async (files) => {
+      if ((await files.importGuests(eventId)) && shown()) await load();
+    });
+  }
+
   /** The whole list, whatever the screen is searching or filtering for. */
   const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
@@ -90,5 +96,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };
 }
