@@ -135,7 +135,10 @@ test.describe("guest import", () => {
     await see(page, "The name is missing.");
     await audit(page, "import preview");
     await page.getByRole("button", { name: "Add 57 guests" }).click();
-    await see(page, "Added 57 guests.");
+    await see(page, "Added 57 guests. 3 not added");
+    for (const reason of ["The name is missing.", "Enter a mobile number like 0754 123 456"]) {
+      await see(page, reason);
+    }
     await audit(page, "import report");
     expect(eventGuests(db, id).length).toBe(before + 57);
     const added = db

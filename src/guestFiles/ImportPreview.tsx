@@ -13,6 +13,7 @@ import {
   PREVIEW_ROWS,
   previewSummary,
   rowDetails,
+  rowName,
   rowsToAdd,
 } from "./importTexts";
 
@@ -64,13 +65,15 @@ export function ImportPreview({ plan, leaveOutRepeats, onLeaveOutRepeats, onBack
 
 function PreviewRow({ row }: { row: ImportRow }) {
   const mark = row.fault ?? row.repeat;
+  // A repeat's words stay dark: ember on white is too faint for small text.
   const tone = row.fault !== null ? palette.errorRed : palette.ember;
+  const ink = row.fault !== null ? palette.errorRed : palette.deepPlum;
   return (
     <View style={styles.row}>
       <Text style={styles.line}>{row.line}</Text>
       <View style={styles.cells}>
         <Text style={[styles.name, row.fault !== null && styles.left]} numberOfLines={1}>
-          {row.name === "" ? "(no name)" : row.name}
+          {rowName(row)}
         </Text>
         <Text style={styles.details} numberOfLines={1}>
           {rowDetails(row)}
@@ -82,7 +85,7 @@ function PreviewRow({ row }: { row: ImportRow }) {
               size={16}
               color={tone}
             />
-            <Text style={[styles.markText, { color: tone }]}>{mark}</Text>
+            <Text style={[styles.markText, { color: ink }]}>{mark}</Text>
           </View>
         )}
       </View>

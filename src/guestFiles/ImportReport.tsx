@@ -9,7 +9,7 @@ import { toast } from "../screens/ui/toast";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import type { AddReport } from "./addRows";
 import type { ImportRow } from "./importRules";
-import { moreRows, notAddedList, PREVIEW_ROWS, reportText } from "./importTexts";
+import { moreRows, notAddedList, PREVIEW_ROWS, reportText, rowName } from "./importTexts";
 
 type Props = { report: AddReport<ImportRow>; onDone: () => void };
 
@@ -34,7 +34,7 @@ export function ImportReport({ report, onDone }: Props) {
           {notAdded.slice(0, PREVIEW_ROWS).map(({ row, reason }) => (
             <View key={row.line} style={styles.row}>
               <Text style={styles.name}>
-                {row.line}. {row.name}
+                {row.line}. {rowName(row)}
               </Text>
               <Text style={styles.reason}>{reason}</Text>
             </View>

@@ -8,7 +8,7 @@ import { ImportPreview } from "./ImportPreview";
 import { ImportProgress } from "./ImportProgress";
 import { ImportReport } from "./ImportReport";
 import { type ImportPlan, type ImportRow, planImport } from "./importRules";
-import { rowsToAdd } from "./importTexts";
+import { rowsToAdd, withLeftOut } from "./importTexts";
 import { ImportWrite } from "./ImportWrite";
 import { pickGuestFile } from "./pickGuestFile";
 
@@ -69,7 +69,7 @@ export function ImportSheet({ target, done }: Props) {
           setStage((now) => (now.step === "adding" ? { ...now, settled } : now)),
       },
     );
-    setStage({ step: "done", report });
+    setStage({ step: "done", report: withLeftOut(plan, leaveOutRepeats, report) });
   }
 
   return (

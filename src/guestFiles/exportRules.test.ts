@@ -1,5 +1,5 @@
 import { readGuest } from "../api/records";
-import { csvFile,readCsv } from "./csv";
+import { csvFile, readCsv } from "./csv";
 import { EXPORT_HEADER, exportFileName, exportRows } from "./exportRules";
 
 const guests = [

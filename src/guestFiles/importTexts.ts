@@ -1,4 +1,4 @@
-import type { NotAdded } from "./addRows";
+import type { AddReport, NotAdded } from "./addRows";
 import { writeCsv } from "./csv";
 import type { ImportPlan, ImportRow } from "./importRules";
 
@@ -10,6 +10,23 @@ const guests = (n: number) => `${n} ${n === 1 ? "guest" : "guests"}`;
 /** The rows an import sends: never a faulty one, and repeats only when they are kept. */
 export function rowsToAdd(plan: ImportPlan, leaveOutRepeats: boolean): ImportRow[] {
   return plan.rows.filter((row) => row.fault === null && !(leaveOutRepeats && row.repeat !== null));
+}
+
+/**
+ * The report with the rows the preview left out (faults, and repeats when left out) among those
+ * not added, in the text's order, so the list to copy holds every row still to mend.
+ */
+export function withLeftOut(
+  plan: ImportPlan,
+  leaveOutRepeats: boolean,
+  report: AddReport<ImportRow>,
+): AddReport<ImportRow> {
+  const sent = new Set(rowsToAdd(plan, leaveOutRepeats));
+  const leftOut = plan.rows
+    .filter((row) => !sent.has(row))
+    .map((row) => ({ row, reason: row.fault ?? `Left out: ${row.repeat ?? ""}` }));
+  const notAdded = [...leftOut, ...report.notAdded].sort((a, b) => a.row.line - b.row.line);
+  return { ...report, notAdded };
 }
 
 /** The lines above the preview: what will be added, and what is left out and why. */
@@ -41,6 +58,9 @@ export function previewSummary(plan: ImportPlan, leaveOutRepeats: boolean): stri
 export function moreRows(total: number): string | null {
   return total > PREVIEW_ROWS ? `and ${total - PREVIEW_ROWS} more` : null;
 }
+
+/** A row's name as the lists show it. */
+export const rowName = (row: ImportRow) => (row.name === "" ? "(no name)" : row.name);
 
 /** A row's second line: "0754 123 456 · Family · party of 3". */
 export function rowDetails({ phone, group, party }: ImportRow): string {
