@@ -3,7 +3,14 @@ import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
 import { accountEvents, eventForm, type EventRow, showOrder } from "../domain/events";
-import { eventGroups, eventGuests, guestRecord, type GuestRow, inGroup } from "../domain/guests";
+import {
+  comingPeople,
+  eventGroups,
+  eventGuests,
+  guestRecord,
+  type GuestRow,
+  inGroup,
+} from "../domain/guests";
 import { plural } from "../domain/text";
 import { localDate, parseLocalDateTime } from "../domain/time";
 import { readBody } from "../http/body";
@@ -46,7 +53,7 @@ function eventStats(guests: GuestRow[]) {
     confirmed: attending.length,
     people_in: sum(guests, (g) => g.arrived),
     invited_people: sum(guests, (g) => g.party_limit),
-    confirmed_people: sum(attending, (g) => g.party_limit),
+    confirmed_people: sum(attending, comingPeople),
     arrived_people: sum(guests, (g) => g.arrived),
   };
 }
@@ -132,7 +139,7 @@ export function eventRoutes(ctx: ServerContext) {
       `UPDATE events SET title = @title, event_type = @event_type, host_names = @host_names,
          honoree = @honoree, family_names = @family_names, venue = @venue, address = @address,
          contact_phone = @contact_phone, starts_at = @starts_at,
-         invitation_template_id = @invitation_template_id, status = @status
+         invitation_template_id = @invitation_template_id, status = @status, seed_slot = NULL
        WHERE id = @id`,
     ).run({ ...values, id: event.id });
     return c.json({ id: event.id, message: "Mabadiliko yamehifadhiwa." });

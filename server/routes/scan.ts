@@ -1,6 +1,13 @@
 import { Hono } from "hono";
 
-import { eventGuests, findGuest, type GuestRow, looksLikePhone, waNumber } from "../domain/guests";
+import { phoneKey } from "../../contract/phone";
+import {
+  comingPeople,
+  eventGuests,
+  findGuest,
+  type GuestRow,
+  looksLikePhone,
+} from "../domain/guests";
 import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
@@ -33,7 +40,8 @@ export function scanRoutes(ctx: ServerContext) {
     limit: guest.party_limit,
     arrived: guest.arrived,
     remaining: Math.max(0, guest.party_limit - guest.arrived),
-    expected: guest.party_limit,
+    // The door's count starts at the people who said they are coming.
+    expected: guest.rsvp === "attending" ? comingPeople(guest) : guest.party_limit,
     arrivals: arrivalsOf.all(guest.id),
     ...(guest.label === null ? {} : { idadi: guest.label }),
   });
@@ -87,9 +95,9 @@ function recognise(guests: GuestRow[], code: string): GuestRow {
   const byCode = guests.find((g) => g.code === code);
   if (byCode) return byCode;
   if (looksLikePhone(code)) {
-    const wa = waNumber(code);
+    const phone = phoneKey(code);
     return onlyOne(
-      guests.filter((g) => g.phone !== "" && waNumber(g.phone) === wa),
+      guests.filter((g) => g.phone !== "" && phoneKey(g.phone) === phone),
       "Several guests have this phone number. Type the name instead.",
     );
   }
