@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { etag } from "hono/etag";
 import QRCode from "qrcode";
 
-import { idadi } from "../../src/messages/fill";
+import { idadi } from "../../contract/invitationTypes";
 import type { EventRow } from "../domain/events";
 import { clientAddress } from "../http/clientAddress";
 import type { ServerContext } from "../http/context";

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { fill, PLACEHOLDERS } from "../../src/messages/fill";
+import { fill, PLACEHOLDERS } from "../../contract/fill";
 import { currentPlan } from "../domain/billing";
 import {
   eventGroups,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native-paper";
 
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { addGuest, editGuest } from "./guestSheets";

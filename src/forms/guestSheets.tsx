@@ -1,7 +1,7 @@
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { newGuestBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { showSheet } from "../screens/ui/overlays";
 import { toast } from "../screens/ui/toast";
 import { AddGuestSheet } from "./AddGuestSheet";

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { eventFormBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { type EventOptions, readEventOptions } from "../api/records";
 import { toast } from "../screens/ui/toast";
 import { useLoadState } from "../screens/ui/useLoadState";

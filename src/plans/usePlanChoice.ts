@@ -1,12 +1,12 @@
 import { type RefObject, useCallback, useState } from "react";
 
+import { text } from "../../contract/json";
 import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { paths, planChoiceBody } from "../api/endpoints";
-import { text } from "../api/json";
 import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { sessionUser } from "../api/sessionUser";
-import { openExternal } from "../main/launcher";
+import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { askPayment, askSwitch } from "./planDialogs";
 import { checkoutLink, prefillPhone } from "./planRules";

@@ -5,10 +5,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Api } from "../../api/Api";
 import { sessionUser } from "../../api/sessionUser";
-import { openExternal } from "../../main/launcher";
-import { open, showOnly } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
-import { settings } from "../../main/settings";
+import { settings } from "../../config/settings";
+import { openExternal } from "../../core/launcher";
+import { open, showOnly } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { useShown } from "../ui/useShown";
 import {

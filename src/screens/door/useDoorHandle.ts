@@ -1,9 +1,9 @@
 import { useCallback, useRef } from "react";
 
+import { isRecord, type JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { isApiException } from "../../api/ApiException";
 import { paths, scanBody } from "../../api/endpoints";
-import { isRecord, type JsonRecord } from "../../api/json";
 import { toast } from "../ui/toast";
 import { buzz } from "./haptics";
 import type { Scanner } from "./useScanner";

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from "react-native";
 
 import type { Group } from "../../api/records";
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { chipHitSlop } from "../ui/touchTarget";
 import { groupChips } from "./guestListRules";

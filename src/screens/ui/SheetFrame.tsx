@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from "react";
 import { Animated, PanResponder, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { nativeDriver } from "./motion";
 import { useOverlayPlace } from "./overlays";
 
