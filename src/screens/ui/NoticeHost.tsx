@@ -1,57 +1,47 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../core/palette";
+import { noticeBottom, useNoticeFloor } from "./noticePlace";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 const MARGIN = 14;
-
-let barHeight = 0;
-const barListeners = new Set<() => void>();
-
-function setBarHeight(height: number): void {
-  barHeight = height;
-  for (const listener of barListeners) listener();
-}
-
-function subscribeToBar(listener: () => void): () => void {
-  barListeners.add(listener);
-  return () => void barListeners.delete(listener);
-}
-
-/**
- * For a bar along the bottom of the screen (the shell's navigation bar), while it is shown:
- * notices float above it instead of over it. The height includes the bottom safe area.
- */
-export function useNoticesAbove(height: number): void {
-  useEffect(() => {
-    setBarHeight(height);
-    return () => setBarHeight(0);
-  }, [height]);
-}
+/** Room for a notice of two lines, which a notice pushed up by a tall sheet keeps from the top. */
+const NOTICE_ROOM = 72;
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
- * bottom bar, above the on-screen keyboard, inside the safe area. Screen readers say each one.
+ * bottom bar or an open sheet, above the on-screen keyboard, inside the safe area. Screen
+ * readers say each one.
  */
 export function NoticeHost() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const bar = useSyncExternalStore(subscribeToBar, () => barHeight);
+  const floor = useNoticeFloor();
+  const { height } = useWindowDimensions();
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => listenForNotices(setNotice), []);
 
   const place = {
     paddingTop: MARGIN,
-    paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
+    paddingBottom: noticeBottom({
+      screenHeight: height,
+      floor,
+      keyboard,
+      insetTop: insets.top,
+      insetBottom: insets.bottom,
+      margin: MARGIN,
+      noticeRoom: NOTICE_ROOM,
+    }),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
   };
+  const action = notice?.action;
   return (
     <>
       <Announcer />
@@ -67,8 +57,24 @@ export function NoticeHost() {
             ]}
             wrapperStyle={place}
             accessibilityLiveRegion={drawnNoticeLiveRegion}
+            action={
+              action === undefined
+                ? undefined
+                : {
+                    label: action.label,
+                    onPress: action.onPress,
+                    textColor: palette.white,
+                    labelStyle: styles.action,
+                  }
+            }
           >
-            <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
+            {/* The toolkit's light text is a shade too faint on error red. */}
+            <Text
+              style={[
+                styles.message,
+                { color: notice.error ? palette.white : theme.colors.inverseOnSurface },
+              ]}
+            >
               {notice.message}
             </Text>
           </Snackbar>
@@ -81,4 +87,5 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   notice: { borderRadius: 14, margin: 0 },
   message: { fontWeight: "600" },
+  action: { fontWeight: "800", textDecorationLine: "underline" },
 });
