@@ -6,18 +6,10 @@ const simpleImportSort = require("eslint-plugin-simple-import-sort");
 /**
  * Imports run one way, so a folder never imports another that imports it back:
  * app root (src/main) -> features -> ui and core -> api -> config and contract, and
- * server -> contract. Relative paths are matched by the folders they name; tests and the test
- * harness (src/testing) may reach across, since they put the pieces together.
+ * server -> contract. Relative paths are matched by the folders they name, so a layer lists the
+ * folders below it that it may reach, and a new feature folder is held to the rules at once.
+ * Tests and the test harness (src/testing) may reach across: they put the pieces together.
  */
-const up = "^(\\.\\./)+";
-const folder = (...names) => ({ regex: `${up}(${names.join("|")})(/|$)` });
-const FEATURES = [
-  "(screens/)?(login|shell|events|door|account)",
-  "forms",
-  "messages",
-  "notifications",
-  "plans",
-];
 const NATIVE = [
   "react",
   "react-*",
@@ -27,72 +19,75 @@ const NATIVE = [
   "@react-native*/*",
   "@react-navigation/*",
 ];
+const HTTP = ["hono", "hono/*", "@hono/*"];
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 
-function layer(files, message, { folders = [], packages = [], except = [] }) {
-  const patterns = [];
-  if (folders.length > 0) patterns.push({ ...folder(...folders), message });
+/** A relative import that leaves the folder for one not in `folders`. */
+function outside(folders) {
+  const others = folders.length === 0 ? "" : `(?!(${folders.join("|")})(/|$))`;
+  return `^(\\.\\./)+${others}[^./]`;
+}
+
+/** A relative import into one of `folders`. */
+function into(folders) {
+  return `^(\\.\\./)+(${folders.join("|")})(/|$)`;
+}
+
+function layer(files, message, { regex, packages = [], except = [] }) {
+  const patterns = [{ regex, message }];
   if (packages.length > 0) patterns.push({ group: packages, message });
   return {
     files,
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...except],
+    ignores: [...TESTS, ...except],
     rules: { "no-restricted-imports": ["error", { patterns }] },
   };
 }
 
-const appOnly = ["testing", "server"];
 const layers = [
   layer(["contract/**"], "The contract is shared by the app and the server and imports neither.", {
-    folders: ["src", "server"],
-    packages: [...NATIVE, "hono", "hono/*"],
+    regex: outside([]),
+    packages: [...NATIVE, ...HTTP],
   }),
-  layer(
-    ["src/config/**"],
-    "The build's settings are read before anything else and import no part of the app.",
-    {
-      folders: ["main", "core", "api", "(screens/)?ui", ...FEATURES, ...appOnly],
-    },
-  ),
-  layer(
-    ["src/api/**"],
-    "The API layer sits under everything on screen: it may import only the contract and the settings.",
-    {
-      folders: ["main", "core", "(screens/)?ui", ...FEATURES, ...appOnly],
-    },
-  ),
-  layer(
-    ["src/core/**"],
-    "The foundation is imported by features and the root, never the other way.",
-    {
-      folders: ["main", "(screens/)?ui", ...FEATURES, ...appOnly],
-    },
-  ),
+  layer(["src/config/**"], "The build's settings import no other part of the app.", {
+    regex: outside(["contract"]),
+  }),
+  layer(["src/api/**"], "The API layer may import only the build's settings and the contract.", {
+    regex: outside(["config", "contract"]),
+  }),
+  layer(["src/core/**"], "The foundation may import only the API layer, settings and contract.", {
+    regex: outside(["api", "config", "contract"]),
+  }),
   layer(["src/screens/ui/**"], "Shared view pieces know no feature and no app root.", {
-    folders: ["main", ...FEATURES, ...appOnly],
+    // From src/screens/ui the foundation is two folders up and the contract three; a sibling
+    // of ui is a feature.
+    regex: "^\\.\\./(?!\\.\\./(core|config|api)/|\\.\\./\\.\\./contract/)",
   }),
-  layer(
-    ["src/forms/**", "src/messages/**", "src/notifications/**", "src/plans/**", "src/screens/*/**"],
-    "A feature is opened by the app root, and never imports it.",
-    { folders: ["main", ...appOnly], except: ["src/screens/ui/**"] },
-  ),
+  layer(["src/**"], "A feature is opened by the app root and never imports it, nor the server.", {
+    regex: into(["main", "testing", "server"]),
+    except: [
+      "src/main/**",
+      "src/core/**",
+      "src/api/**",
+      "src/config/**",
+      "src/screens/ui/**",
+      "src/testing/**",
+    ],
+  }),
   layer(["src/main/**"], "The app imports no server code and no test harness.", {
-    folders: appOnly,
+    regex: into(["testing", "server"]),
   }),
   layer(["server/**"], "The server shares only the contract with the app.", {
-    folders: ["src"],
+    regex: into(["src"]),
     packages: NATIVE,
   }),
   layer(["server/db/**"], "server/db holds the schema only; the seed and the rules build on it.", {
-    folders: ["src", "domain", "http", "routes", "pages", "seed"],
-    packages: [...NATIVE, "hono", "hono/*"],
+    regex: outside(["contract"]),
+    packages: [...NATIVE, ...HTTP],
   }),
-  layer(
-    ["server/domain/**"],
-    "Rules take plain values; the HTTP layer reads them from the request.",
-    {
-      folders: ["src", "http", "routes", "pages", "seed"],
-      packages: [...NATIVE, "hono", "hono/*"],
-    },
-  ),
+  layer(["server/domain/**"], "Rules take plain values; the HTTP layer reads them from requests.", {
+    regex: outside(["db", "contract"]),
+    packages: [...NATIVE, ...HTTP],
+  }),
 ];
 
 module.exports = defineConfig([

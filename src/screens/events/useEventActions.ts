@@ -8,6 +8,7 @@ import type { EventDetail } from "../../api/records";
 import { open } from "../../core/navigation";
 import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
+import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
@@ -48,6 +49,26 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     }
   }
 
+  /** The guest files' code arrives with the first use; without a connection it may not. */
+  async function withGuestFiles(run: (files: GuestFiles) => Promise<void>) {
+    let files: GuestFiles;
+    try {
+      files = await loadGuestFiles();
+    } catch {
+      if (shown()) toast("This could not be loaded. Check your connection and try again.", true);
+      return;
+    }
+    try {
+      await run(files);
+    } catch (failure) {
+      if (!isApiException(failure)) throw failure;
+      if (shown()) toast(failure.message, true);
+    }
+  }
+
+  /** The whole list, whatever the screen is searching or filtering for. */
+  const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
+
   function sendMessage() {
     if (detail === null) return;
     void open("Message", { eventId, eventTitle, event: detail.event, guests: detail.guests });
@@ -69,5 +90,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
 }
