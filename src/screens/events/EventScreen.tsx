@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "reac
 import { FAB, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../../contract/json";
-import { sessionUser } from "../../api/sessionUser";
+import { session } from "../../api/session";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import type { RootStackParamList } from "../../core/routes";
@@ -33,7 +33,7 @@ export function EventScreen({ route }: Props) {
   const { eventId, eventTitle, resultKey } = route.params;
   const finish = usePageResult<undefined>(resultKey);
   const shown = useShown();
-  const canManage = sessionUser().canManage;
+  const canManage = session.user().canManage;
   const event = useEventDetail(eventId);
   const { detail, load } = event;
   const close = useCallback(() => finish(undefined), [finish]);
