@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 
+import { mobileNumber } from "../../contract/phone";
 import type { Db } from "../db/schema";
 
 export interface GuestRow {
@@ -13,14 +14,16 @@ export interface GuestRow {
   party_limit: number;
   is_vip: number;
   rsvp: string | null;
+  /** How many of the party said they are coming, when the guest replied on the card page. */
+  rsvp_people: number | null;
   label: string | null;
   code: string;
   /** People of the party checked in so far. */
   arrived: number;
 }
 
-const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
-  g.party_limit, g.is_vip, g.rsvp, g.label, g.code,
+export const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
+  g.party_limit, g.is_vip, g.rsvp, g.rsvp_people, g.label, g.code,
   COALESCE((SELECT SUM(a.count) FROM arrivals a WHERE a.guest_id = g.id), 0) AS arrived`;
 
 export function eventGuests(db: Db, eventId: number): GuestRow[] {
@@ -40,13 +43,25 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
     .get(eventId, guestId);
 }
 
-/** The guest record of the event detail reply. */
+/** The guest record of the event detail reply, as managers get it. */
 export function guestRecord(guest: GuestRow, origin: string) {
+  return {
+    ...doorGuestRecord(guest),
+    email: guest.email,
+    link: invitationLink(guest, origin),
+    wa: mobileNumber(guest.phone) ?? "",
+  };
+}
+
+/**
+ * The guest record door staff get: what their screens show, without the guest's e-mail, the
+ * invitation link (a door pass) or the messaging number, which only a manager's screens use.
+ */
+export function doorGuestRecord(guest: GuestRow) {
   return {
     id: guest.id,
     name: guest.name,
     phone: guest.phone,
-    email: guest.email,
     category: guest.category,
     table: guest.table_number === "" ? null : guest.table_number,
     limit: guest.party_limit,
@@ -54,8 +69,6 @@ export function guestRecord(guest: GuestRow, origin: string) {
     rsvp: guest.rsvp,
     arrived: guest.arrived,
     ...(guest.label === null ? {} : { idadi: guest.label }),
-    link: invitationLink(guest, origin),
-    wa: waNumber(guest.phone),
   };
 }
 
@@ -64,13 +77,17 @@ export function invitationLink(guest: Pick<GuestRow, "code">, origin: string): s
 }
 
 /**
- * The phone in international digits without "+", as WhatsApp and SMS links take it: a local
- * Tanzanian number (0 and nine digits) gets the country code 255 in place of its 0.
+ * The people expected of a guest: those who said they are coming, never more than the party;
+ * a reply without a number (an old one, or one set by the organiser) counts the whole party.
  */
-export function waNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, "");
-  return /^0\d{9}$/.test(digits) ? `255${digits.slice(1)}` : digits;
+export function comingPeople(guest: Pick<GuestRow, "rsvp" | "rsvp_people" | "party_limit">) {
+  if (guest.rsvp !== "attending") return 0;
+  return Math.min(guest.rsvp_people ?? guest.party_limit, guest.party_limit);
 }
+
+/** `comingPeople` of the guest row `g`, in SQL, for sums over a list. */
+export const COMING_PEOPLE_SQL = `CASE WHEN g.rsvp = 'attending'
+  THEN MIN(COALESCE(g.rsvp_people, g.party_limit), g.party_limit) END`;
 
 /** Text that is typed like a phone number rather than a name or a code. */
 export function looksLikePhone(text: string): boolean {
@@ -86,16 +103,24 @@ export function inGroup(guest: Pick<GuestRow, "category" | "is_vip">, group: str
 }
 
 /** Every group of the event, named as first met, with the number of its guests. */
-export function eventGroups(guests: GuestRow[]): { name: string; count: number }[] {
-  const names = new Map<string, string>();
+export function eventGroups(
+  guests: Pick<GuestRow, "category" | "is_vip">[],
+): { name: string; count: number }[] {
+  const groups = new Map<string, { name: string; count: number }>();
+  let vips = 0;
   for (const guest of guests) {
     const name = guest.category.trim();
-    if (name !== "" && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name);
+    const key = name.toLowerCase();
+    if (guest.is_vip === 1 && key !== "vip") vips += 1;
+    if (name === "") continue;
+    const group = groups.get(key);
+    if (group) group.count += 1;
+    else groups.set(key, { name, count: 1 });
   }
-  return [...names.values()].map((name) => ({
-    name,
-    count: guests.filter((guest) => inGroup(guest, name)).length,
-  }));
+  // The group "vip" also has every VIP of another group or of none.
+  const vip = groups.get("vip");
+  if (vip) vip.count += vips;
+  return [...groups.values()];
 }
 
 export type Audience = "all" | "no_rsvp" | "attending";

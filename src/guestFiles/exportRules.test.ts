@@ -20,9 +20,9 @@ test("the export, read back by the same parser, is the guest list", () => {
       return [
         guest.name,
         guest.phone,
-        guest.category,
+        guest.group,
         guest.table,
-        String(guest.limit),
+        String(guest.partySize),
         guest.vip ? "Yes" : "No",
         reply[guest.rsvp],
         String(guest.arrived),

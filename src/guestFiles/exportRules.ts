@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
 import type { CsvCell } from "./csv";
 
@@ -24,9 +24,9 @@ export function exportRows(guests: readonly JsonRecord[]): CsvCell[][] {
       return [
         guest.name,
         guest.phone,
-        guest.category,
+        guest.group,
         guest.table,
-        guest.limit,
+        guest.partySize,
         guest.vip ? "Yes" : "No",
         REPLY[guest.rsvp],
         guest.arrived,

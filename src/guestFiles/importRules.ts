@@ -1,6 +1,6 @@
 import { phoneKey, phoneProblem } from "../../contract/phone";
 import { duplicateFinder, duplicateWarning, type GuestKey, nameKey } from "../forms/duplicateGuest";
-import { chipNames, sameGroup } from "../forms/inviteTypeRules";
+import { chipNames, sameGroup } from "../forms/invitationTypeRules";
 import { readCsv } from "./csv";
 
 /** The columns the add endpoint takes, and the table it does not. */

@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
-import { sessionUser } from "../../api/sessionUser";
-import { usePageResult } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import type { RootStackParamList } from "../../main/routes";
+import type { JsonRecord } from "../../../contract/json";
+import { session } from "../../api/session";
+import { usePageResult } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import type { RootStackParamList } from "../../core/routes";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -33,7 +33,7 @@ export function EventScreen({ route }: Props) {
   const { eventId, eventTitle, resultKey } = route.params;
   const finish = usePageResult<undefined>(resultKey);
   const shown = useShown();
-  const canManage = sessionUser().canManage;
+  const canManage = session.user().canManage;
   const event = useEventDetail(eventId);
   const { detail, load } = event;
   const close = useCallback(() => finish(undefined), [finish]);

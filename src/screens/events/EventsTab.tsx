@@ -10,14 +10,14 @@ import {
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
+import { type JsonRecord, records } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
-import { type JsonRecord, records } from "../../api/json";
 import { readEventSummary } from "../../api/records";
-import { sessionUser } from "../../api/sessionUser";
-import { showOnly } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { session } from "../../api/session";
+import { showOnly } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -77,7 +77,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
       renderItem={({ item }) => <EventCard event={item} onChanged={load} />}
       ListHeaderComponent={
         <>
-          <EventsBanner greeting={greeting(sessionUser().name)} totals={eventTotals(summaries)} />
+          <EventsBanner greeting={greeting(session.user().name)} totals={eventTotals(summaries)} />
           {showList && (
             <Text style={styles.heading} role="heading" aria-level={2}>
               Your events

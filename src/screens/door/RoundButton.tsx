@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 
 type Props = { icon: string; label: string; onPress: () => void };
 
 /** The scanner's circular button over the camera picture. */
-export function RoundBtn({ icon, label, onPress }: Props) {
+export function RoundButton({ icon, label, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
