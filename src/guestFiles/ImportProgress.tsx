@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Button, ProgressBar, Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import { progressText } from "./importTexts";
 

@@ -2,7 +2,7 @@ import * as Clipboard from "expo-clipboard";
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { seePlansAfter } from "../plans/seePlans";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { toast } from "../screens/ui/toast";

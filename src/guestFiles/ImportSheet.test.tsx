@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Contact, requestPermissionsAsync } from "expo-contacts";
 
-import { open } from "../main/navigation";
+import { open } from "../core/navigation";
 import { renderApp, signOutQuietly } from "../testing/renderApp";
 import { startTestServer, type TestServer } from "../testing/testServer";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { buttonTarget } from "../screens/ui/touchTarget";
