@@ -9,13 +9,13 @@ import type { JsonRecord } from "../api/json";
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
-import { confirmDelete } from "../screens/ui/overlays";
+import { confirmDelete, useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
-import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
+import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
 
@@ -41,6 +41,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const [busy, setBusy] = useState<"save" | "delete" | null>(null);
   // The picker reports into here without redrawing the sheet.
   const type = useRef({ party: start.party, group: start.group });
+  useUnsavedChanges(editChanged(start, { name, phone, email, table, vip }));
 
   async function run(kind: "save" | "delete", request: () => Promise<unknown>) {
     setBusy(kind);

@@ -32,6 +32,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const [saving, setSaving] = useState(false);
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
     void run(
@@ -46,6 +47,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
       setValues((v) => ({ ...v, [key]: value }));
+      setTouched(true);
       setErrors((e) => errorsAfterChange(e, key, value));
     },
     [],
@@ -76,5 +78,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
     if (shown()) setSaving(false);
   }
 
-  return { editing, values, change, options, loading, error, errors, saving, save };
+  // What is being sent is no longer at risk of being left behind.
+  const unsaved = touched && !saving;
+  return { editing, values, change, options, loading, error, errors, saving, save, unsaved };
 }
