@@ -15,7 +15,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
   const [name, setName] = useState(start.name);
   const [phone, setPhone] = useState(start.phone);
   // The picker reports into here without redrawing the sheet.
-  const type = useRef({ party: start.party, group: start.group });
+  const invitationType = useRef({ partySize: start.partySize, group: start.group });
   useUnsavedChanges(name.trim() !== "" || phone.trim() !== "");
   return (
     <SheetFrame title="Add guest">
@@ -38,11 +38,14 @@ export function AddGuestSheet({ start, groups, done }: Props) {
         <GuestTypeSection
           start={start}
           groups={groups}
-          onChanged={(party, group) => {
-            type.current = { party, group };
+          onChanged={(partySize, group) => {
+            invitationType.current = { partySize, group };
           }}
         />
-        <FilledButton label="Save guest" onPress={() => done({ name, phone, ...type.current })} />
+        <FilledButton
+          label="Save guest"
+          onPress={() => done({ name, phone, ...invitationType.current })}
+        />
       </View>
     </SheetFrame>
   );

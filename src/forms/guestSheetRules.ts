@@ -1,11 +1,11 @@
 import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
-import { sameGroup } from "./inviteTypeRules";
+import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
-export type NewGuest = { name: string; phone: string; party: number; group: string };
+export type NewGuest = { name: string; phone: string; partySize: number; group: string };
 
-export const EMPTY_GUEST: NewGuest = { name: "", phone: "", party: 1, group: "" };
+export const EMPTY_GUEST: NewGuest = { name: "", phone: "", partySize: 1, group: "" };
 
 export type GuestEdit = {
   name: string;
@@ -13,14 +13,14 @@ export type GuestEdit = {
   email: string;
   group: string;
   table: string;
-  party: number;
+  partySize: number;
   vip: boolean;
 };
 
 /** The edit sheet starts from the guest as loaded. */
 export function editStart(guest: JsonRecord): GuestEdit {
-  const { name, phone, email, category, table, limit, vip } = readGuest(guest);
-  return { name, phone, email, group: category, table, party: limit, vip };
+  const { name, phone, email, group, table, partySize, vip } = readGuest(guest);
+  return { name, phone, email, group, table, partySize, vip };
 }
 
 /** Whether the edit sheet holds changes a dismissal would lose: its texts and the VIP switch. */

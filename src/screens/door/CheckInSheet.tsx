@@ -1,24 +1,21 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { checkInBody, paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
-import { toast } from "../ui/toast";
 import { buttonTarget } from "../ui/touchTarget";
-import { useShown } from "../ui/useShown";
+import { useAction } from "../ui/useAction";
 import { ArrivalStepper } from "./ArrivalStepper";
 import { CheckInHeader } from "./CheckInHeader";
 import {
   checkInValues,
   confirmedNotice,
   confirmLabel,
-  type Notice,
   refusedNotice,
   stepperLabel,
   stepperState,
@@ -39,34 +36,23 @@ type Props = {
 export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
   const values = useMemo(() => checkInValues(guest), [guest]);
   const [arrivingNow, setArrivingNow] = useState(values.arrivingNow);
-  const [confirming, setConfirming] = useState(false);
-  const sent = useRef(false);
-  const shown = useShown();
+  // The scanner page shows the notices; the sheet closes with it.
+  const { busy: confirming, run } = useAction({ shown: pageShown });
   const stepper = stepperState(values, arrivingNow);
 
-  async function confirm() {
-    // A second tap before the button has redrawn as busy must not record a second arrival.
-    if (sent.current) return;
-    sent.current = true;
-    setConfirming(true);
-    let notice: Notice;
-    let recorded = false;
-    try {
-      const reply = await Api.post(
-        paths.scanConfirm(eventId),
-        checkInBody(values.guestId, arrivingNow),
-      );
-      notice = confirmedNotice(reply);
-      recorded = true;
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      notice = refusedNotice(error);
-    }
-    if (shown()) done();
-    if (!pageShown()) return;
-    // A conflict reads as ordinary news but still warns: nobody was let in.
-    buzz(recorded ? "success" : "warning");
-    toast(notice.message, notice.error);
+  function confirm() {
+    // A second tap before the button has redrawn as busy records nothing more.
+    void run(() => Api.post(paths.scanConfirm(eventId), checkInBody(values.guestId, arrivingNow)), {
+      said: confirmedNotice,
+      then: () => buzz("success"),
+      // A conflict reads as ordinary news but still warns: nobody was let in.
+      refused: (failure) => {
+        buzz("warning");
+        return refusedNotice(failure);
+      },
+      afterwards: done,
+      closes: true,
+    });
   }
 
   return (

@@ -3,7 +3,7 @@ import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
-import { RoundBtn } from "./RoundBtn";
+import { RoundButton } from "./RoundButton";
 
 type Props = {
   title: string;
@@ -17,17 +17,17 @@ export function ScannerTopBar({ title, torchOn, onBack, onTorch, onSwitchCamera 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
-      <RoundBtn icon="arrow-left" label="Back" onPress={onBack} />
+      <RoundButton icon="arrow-left" label="Back" onPress={onBack} />
       <Text variant="titleMedium" numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.actions}>
-        <RoundBtn
+        <RoundButton
           icon={torchOn ? "flashlight" : "flashlight-off"}
           label="Torch"
           onPress={onTorch}
         />
-        <RoundBtn icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
+        <RoundButton icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
       </View>
     </View>
   );

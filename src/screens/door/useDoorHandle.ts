@@ -1,10 +1,9 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { paths, scanBody } from "../../api/endpoints";
 import { isRecord, type JsonRecord } from "../../api/json";
-import { toast } from "../ui/toast";
+import { useAction } from "../ui/useAction";
 import { buzz } from "./haptics";
 import type { Scanner } from "./useScanner";
 
@@ -21,46 +20,42 @@ type Options = {
 };
 
 /**
- * `handle(code)`: one scanned or typed code at a time. The busy flag is a ref set before the first
- * wait, because the camera reports the same card several times while it stops.
+ * `handle(code)`: one scanned or typed code at a time, from before the camera stops, because it
+ * reports the same card several times while it stops.
  */
 export function useDoorHandle({ eventId, scanner, shown, showGuest, clearSearch }: Options) {
-  const busy = useRef(false);
+  const { run } = useAction({ shown });
   const { stop, start } = scanner;
 
   return useCallback(
     async (code: string): Promise<void> => {
       const trimmed = code.trim();
-      if (busy.current || trimmed === "") return;
-      busy.current = true;
-      try {
-        await stop();
-        let reply: JsonRecord;
-        try {
-          reply = await Api.post(paths.scan(eventId), scanBody(trimmed));
-        } catch (error) {
-          if (!isApiException(error)) throw error;
-          if (shown()) {
+      if (trimmed === "") return;
+      await run(
+        async () => {
+          await stop();
+          return Api.post(paths.scan(eventId), scanBody(trimmed));
+        },
+        {
+          said: (reply) => (isRecord(reply.guest) ? null : { message: NO_GUEST, error: true }),
+          then: async (reply) => {
+            const guest = reply.guest;
+            if (!isRecord(guest)) {
+              buzz("warning");
+              return;
+            }
+            buzz("success");
+            await showGuest({ ...guest });
+            if (shown()) clearSearch();
+          },
+          refused: (failure) => {
             buzz("warning");
-            toast(error.message, true);
-          }
-          return;
-        }
-        if (!shown()) return;
-        const guest = reply.guest;
-        if (!isRecord(guest)) {
-          buzz("warning");
-          toast(NO_GUEST, true);
-          return;
-        }
-        buzz("success");
-        await showGuest({ ...guest });
-        if (shown()) clearSearch();
-      } finally {
-        busy.current = false;
-        if (shown()) await start();
-      }
+            return failure.message;
+          },
+          afterwards: start,
+        },
+      );
     },
-    [eventId, stop, start, shown, showGuest, clearSearch],
+    [eventId, run, stop, start, shown, showGuest, clearSearch],
   );
 }

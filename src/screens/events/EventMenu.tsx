@@ -6,10 +6,14 @@ import { Icon } from "../ui/Icon";
 import { iconButtonTarget } from "../ui/touchTarget";
 import { useMenu } from "../ui/useMenu";
 
-type Props = { onEdit: () => void; onDelete: () => void };
+type Props = {
+  onEdit: () => void;
+  onExport: () => void;
+  onDelete: () => void;
+};
 
 /** The manager's menu of the event banner. */
-export function EventMenu({ onEdit, onDelete }: Props) {
+export function EventMenu({ onEdit, onExport, onDelete }: Props) {
   const { visible, built, show, hide, choose } = useMenu();
   const button = (
     <IconButton
@@ -31,6 +35,11 @@ export function EventMenu({ onEdit, onDelete }: Props) {
     >
       <View accessibilityRole="menu">
         <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon="file-export-outline"
+          title="Export guests"
+          onPress={choose(onExport)}
+        />
         <Menu.Item
           leadingIcon={({ size }) => (
             <Icon name="delete-outline" size={size} color={palette.errorRed} />

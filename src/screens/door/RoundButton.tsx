@@ -6,7 +6,7 @@ import { palette, withOpacity } from "../../main/palette";
 type Props = { icon: string; label: string; onPress: () => void };
 
 /** The scanner's circular button over the camera picture. */
-export function RoundBtn({ icon, label, onPress }: Props) {
+export function RoundButton({ icon, label, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
