@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { IconButton, Menu } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { iconButtonTarget } from "../ui/touchTarget";
 import { useMenu } from "../ui/useMenu";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
+import { navigationRef } from "../../core/navigation";
 import { renderPage, renderScreen } from "../../testing/renderScreen";
 import { systemBack } from "../../testing/systemBack";
 import { DialogFrame } from "./DialogFrame";

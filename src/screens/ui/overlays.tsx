@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext, useEffect, useSyncExternalSt
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { navigationRef } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { addBackEntry, backEntriesSettled } from "./backEntries";
 import { DialogFrame } from "./DialogFrame";
 import { rememberFocus } from "./overlayPlatform";
