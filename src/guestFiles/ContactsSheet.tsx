@@ -6,6 +6,7 @@ import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { Icon } from "../screens/ui/Icon";
+import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { type ContactChoice, matchesContact } from "./contactRules";
@@ -19,6 +20,7 @@ const SHOWN_AT_MOST = 100;
 export function ContactsSheet({ contacts, done }: Props) {
   const [search, setSearch] = useState("");
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
+  useUnsavedChanges(chosen.size > 0);
   const shown = useMemo(
     () => contacts.filter((contact) => matchesContact(contact, search)),
     [contacts, search],

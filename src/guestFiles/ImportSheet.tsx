@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
+import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
 import { type AddReport, addRows } from "./addRows";
@@ -35,6 +36,8 @@ export function ImportSheet({ target, done }: Props) {
   const [stage, setStage] = useState<Stage>({ step: "write" });
   const [leaveOutRepeats, setLeaveOutRepeats] = useState(false);
   const cancelled = useRef(false);
+  // Lines typed or pasted are asked about before a Back or a tap outside throws them away.
+  useUnsavedChanges((stage.step === "write" || stage.step === "preview") && text.trim() !== "");
   // A sheet closed while adding stops as Cancel does; what was added stays added.
   useEffect(() => () => void (cancelled.current = true), []);
 
