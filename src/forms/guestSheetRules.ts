@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
 import { sameGroup } from "./invitationTypeRules";
 
@@ -21,6 +21,16 @@ export type GuestEdit = {
 export function editStart(guest: JsonRecord): GuestEdit {
   const { name, phone, email, group, table, partySize, vip } = readGuest(guest);
   return { name, phone, email, group, table, partySize, vip };
+}
+
+/** Whether the edit sheet holds changes a dismissal would lose: its texts and the VIP switch. */
+export function editChanged(
+  start: GuestEdit,
+  now: Pick<GuestEdit, "name" | "phone" | "email" | "table" | "vip">,
+): boolean {
+  return (["name", "phone", "email", "table", "vip"] as const).some(
+    (key) => start[key] !== now[key],
+  );
 }
 
 /** Picking the group VIP turns VIP on; no other group turns it off. */

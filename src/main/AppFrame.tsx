@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { installFocusRing } from "../core/focusRing";
 import { NoticeHost } from "../screens/ui/NoticeHost";
-import { installFocusRing } from "./focusRing";
 
 installFocusRing();
 

@@ -1,11 +1,11 @@
 import { NavigationContainer } from "@react-navigation/native";
 
+import { navigationRef } from "../core/navigation";
+import { navigationTheme } from "../core/theme";
 import { HomeShell } from "../screens/shell/HomeShell";
 import { linking } from "./linking";
-import { navigationRef } from "./navigation";
 import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
 import { ShellFrame } from "./ShellFrame";
-import { navigationTheme } from "./theme";
 
 /** The signed-in app: the page stack over the home shell, with the toolkit's theme. */
 export function Shell() {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { palette } from "../core/palette";
 import { PageUnreachable } from "../screens/ui/PageUnreachable";
-import { palette } from "./palette";
 import { loadShell } from "./shellChunk";
 
 /**

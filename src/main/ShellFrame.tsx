@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 
+import { paperTheme } from "../core/theme";
 import { OverlayHost } from "../screens/ui/OverlayHost";
 import { PaperIcon } from "../screens/ui/PaperIcon";
-import { paperTheme } from "./theme";
 
 const paperSettings = { icon: PaperIcon };
 

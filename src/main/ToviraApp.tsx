@@ -2,10 +2,10 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useReducer } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { settings } from "../config/settings";
+import { useFirstScreen } from "../core/firstScreen";
 import { LoginScreen } from "../screens/login/LoginScreen";
 import { AppFrame } from "./AppFrame";
-import { useFirstScreen } from "./firstScreen";
-import { settings } from "./settings";
 import { SettingsProblem } from "./SettingsProblem";
 import { loadedShell, loadShell } from "./shellChunk";
 import { ShellComing } from "./ShellComing";

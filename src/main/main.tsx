@@ -2,7 +2,7 @@ import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
 import { session } from "../api/session";
-import { showShell } from "./firstScreen";
+import { setShellLoader, showShell } from "../core/firstScreen";
 import { registerServiceWorker } from "./registerServiceWorker";
 import { loadShell } from "./shellChunk";
 import { ToviraApp } from "./ToviraApp";
@@ -13,6 +13,7 @@ import { ToviraApp } from "./ToviraApp";
  * session opens the shell, whose code is then fetched at once.
  */
 export function main(): void {
+  setShellLoader(loadShell);
   const restored = session.restore().then(() => {
     if (!session.signedIn()) return;
     showShell();

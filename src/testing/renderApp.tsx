@@ -2,7 +2,7 @@ import { render } from "@testing-library/react-native";
 
 import { Api } from "../api/Api";
 import { sessionStore } from "../api/sessionStore";
-import { showLogin, showShell } from "../main/firstScreen";
+import { showLogin, showShell } from "../core/firstScreen";
 import { ToviraApp } from "../main/ToviraApp";
 import { startSession, type StoredSession } from "./renderScreen";
 

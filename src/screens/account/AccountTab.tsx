@@ -4,11 +4,11 @@ import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { session } from "../../api/session";
-import { showLogin } from "../../main/firstScreen";
-import { openExternal } from "../../main/launcher";
-import { open } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
-import { settings } from "../../main/settings";
+import { settings } from "../../config/settings";
+import { showLogin } from "../../core/firstScreen";
+import { openExternal } from "../../core/launcher";
+import { open } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { useShown } from "../ui/useShown";
 import {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { iconButtonTarget } from "../ui/touchTarget";
 import type { When } from "../ui/when";
@@ -18,6 +18,7 @@ type Props = {
   onBack: () => void;
   onRefresh: () => void;
   onEdit: () => void;
+  onImport: () => void;
   onExport: () => void;
   onDelete: () => void;
 };
@@ -49,6 +50,7 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
           {canManage && (
             <EventMenu
               onEdit={actions.onEdit}
+              onImport={actions.onImport}
               onExport={actions.onExport}
               onDelete={actions.onDelete}
             />

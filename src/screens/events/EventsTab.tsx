@@ -10,14 +10,14 @@ import {
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
+import { type JsonRecord, records } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
-import { type JsonRecord, records } from "../../api/json";
 import { readEventSummary } from "../../api/records";
 import { session } from "../../api/session";
-import { showLogin } from "../../main/firstScreen";
-import { palette } from "../../main/palette";
+import { showLogin } from "../../core/firstScreen";
+import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";

@@ -1,6 +1,6 @@
-import { type JsonRecord, text } from "../../api/json";
+import { guestTileType } from "../../../contract/invitationTypes";
+import { type JsonRecord, text } from "../../../contract/json";
 import type { Group, Guest } from "../../api/records";
-import { guestTileType } from "../ui/formats";
 
 export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from "react";
 
+import type { JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
 import type { EventDetail } from "../../api/records";
+import { open } from "../../core/navigation";
+import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
 import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
-import { open } from "../../main/navigation";
-import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";
@@ -60,6 +60,12 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     await guestFiles.run(() => work(files));
   }
 
+  async function importGuests() {
+    await withGuestFiles(async (files) => {
+      if ((await files.importGuests(eventId)) && shown()) await load();
+    });
+  }
+
   /** The whole list, whatever the screen is searching or filtering for. */
   const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
@@ -84,5 +90,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { SaidOnAppearing } from "../ui/said";

@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref, useEffect, useState } from "react";
 import { Animated, StyleSheet, TextInput, type TextInputProps, View } from "react-native";
 
-import { PLUM_SCHEME } from "../../main/colors.generated";
-import { frame } from "../../main/frame";
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { frame } from "../../core/frame";
 import { Icon, type IconName } from "../ui/Icon";
 import { TYPEFACE } from "../ui/PlainText";
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   Keyboard,
   ScrollView,
@@ -11,11 +11,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { NO_CONNECTION } from "../../api/ApiException";
 import { session } from "../../api/session";
-import { showShell } from "../../main/firstScreen";
-import { openExternal } from "../../main/launcher";
-import { palette } from "../../main/palette";
-import { settings } from "../../main/settings";
-import { loadShell } from "../../main/shellChunk";
+import { settings } from "../../config/settings";
+import { openShell } from "../../core/firstScreen";
+import { openExternal } from "../../core/launcher";
+import { palette } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
@@ -38,6 +37,14 @@ export function LoginScreen() {
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const reveal = useKeyboardReveal();
+  // A sign-in in another tab of the web app opens the shell here too.
+  useEffect(
+    () =>
+      session.onChangeElsewhere(() => {
+        if (session.signedIn()) void openShell().catch(() => undefined);
+      }),
+    [],
+  );
 
   async function submit() {
     emailRef.current?.blur();
@@ -54,7 +61,7 @@ export function LoginScreen() {
       then: (outcome) => {
         if (outcome !== "signed-in") return undefined;
         // A sign-in quicker than the shell's code keeps the ring until the code is here.
-        return loadShell().then(showShell, () => setError(NO_CONNECTION));
+        return openShell().catch(() => setError(NO_CONNECTION));
       },
       // The panel under the form says what went wrong, not a notice.
       refused: (failure) => {

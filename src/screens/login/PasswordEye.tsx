@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { PLUM_SCHEME } from "../../main/colors.generated";
-import { withOpacity } from "../../main/palette";
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { withOpacity } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { TOUCH_TARGET } from "../ui/touchTarget";
 import { useHover } from "../ui/useHover";

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { PlainText as Text } from "./PlainText";
 import { SaidOnAppearing } from "./said";
 

@@ -2,7 +2,7 @@ import { type ComponentProps, useState } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { frame } from "../../main/frame";
+import { frame } from "../../core/frame";
 import type { IconName } from "./Icon";
 
 type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> & {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { PLUM_SCHEME } from "../../main/colors.generated";
-import { frame } from "../../main/frame";
-import { palette, withOpacity } from "../../main/palette";
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { frame } from "../../core/frame";
+import { palette, withOpacity } from "../../core/palette";
 import { Icon, type IconName } from "./Icon";
 import { PlainText } from "./PlainText";
 import { useHover } from "./useHover";

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from "react";
 import { Animated, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { PLUM_SCHEME } from "../../main/colors.generated";
-import { palette } from "../../main/palette";
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { palette } from "../../core/palette";
 import { nativeDriver } from "./motion";
 import { noticeBottom, useNoticeFloor } from "./noticePlace";
 import { PlainText } from "./PlainText";

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps } from "react-native";
 
-import { PLUM_SCHEME } from "../../main/colors.generated";
+import { PLUM_SCHEME } from "../../core/colors.generated";
 
 /** The typeface the toolkit's text uses on each platform, so both kinds of text look alike. */
 export const TYPEFACE = Platform.select({

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from "react-native";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { PlainText } from "./PlainText";
 import { TOUCH_TARGET } from "./touchTarget";
 import { useHover } from "./useHover";

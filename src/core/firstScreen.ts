@@ -21,8 +21,21 @@ export function showLogin(): void {
   show("login");
 }
 
-/** Opens the shell in place of the login screen; its code must have arrived (`loadShell`). */
+/** Shows the shell in place of the login screen, whether or not its code is here yet. */
 export function showShell(): void {
+  show("shell");
+}
+
+let shellCode: () => Promise<void> = () => Promise.resolve();
+
+/** The app root says how the shell's code arrives: in the browser it is a script of its own. */
+export function setShellLoader(load: () => Promise<void>): void {
+  shellCode = load;
+}
+
+/** Shows the shell once its code is here; fails, showing nothing new, when it cannot be fetched. */
+export async function openShell(): Promise<void> {
+  await shellCode();
   show("shell");
 }
 
