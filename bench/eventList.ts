@@ -181,7 +181,7 @@ async function search(opened: Opened, eventId: number, name: string, firstGuest:
     roundTrips.push(
       await page.evaluate(
         async ([id, q]) => {
-          const token = sessionStorage.getItem("token");
+          const token = localStorage.getItem("token");
           const started = performance.now();
           const reply = await fetch(`/api/v1/events/${id}?q=${encodeURIComponent(q)}&group=`, {
             headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
