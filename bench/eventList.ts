@@ -172,9 +172,9 @@ async function search(opened: Opened, eventId: number, name: string, firstGuest:
       true,
     ),
   );
-  const narrowed = textShown(page, name, firstGuest);
   await page.keyboard.type(name, { delay: 120 });
-  const shownAt = await narrowed;
+  // From the last key on: the list may already have narrowed while the name was typed.
+  const shownAt = await textShown(page, name, firstGuest);
   const lastKey = await page.evaluate(() => (window as unknown as { __key: number }).__key);
   const roundTrips: number[] = [];
   for (let i = 0; i < 5; i += 1) {
