@@ -5,6 +5,7 @@ import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
 import { Icon, type IconName } from "../ui/Icon";
 import { TYPEFACE } from "../ui/PlainText";
+import { useFocused } from "../ui/useFocused";
 
 type Props = Omit<TextInputProps, "placeholder" | "style"> & {
   ref?: Ref<TextInput>;
@@ -23,7 +24,7 @@ const LABEL_MS = 150;
  * it is focused or filled, then rises into the outline. Its name for screen readers is the label.
  */
 export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ...rest }: Props) {
-  const [focused, setFocused] = useState(false);
+  const { focused, focusProps } = useFocused(onFocus, onBlur);
   const raised = focused || (value ?? "") !== "";
   const [rise] = useState(() => new Animated.Value(raised ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
@@ -73,14 +74,7 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
           selectionColor={frame.input.focusedBorder}
           cursorColor={frame.input.focusedBorder}
           style={[styles.input, right === undefined && styles.inputAlone]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusProps}
           {...rest}
         />
         {right}
