@@ -3,9 +3,9 @@ import path from "node:path";
 
 import Database from "better-sqlite3";
 
+import { loadSettings } from "./config/settings";
 import { DATABASE_FILE } from "./db/dataFolder";
 import { SCHEMA_VERSION } from "./db/schema";
-import { loadSettings } from "./settings";
 
 interface CodeRow {
   title: string;

@@ -2,10 +2,10 @@ import os from "node:os";
 import path from "node:path";
 
 import { API_PATH, createServer } from "./app";
+import { loadSettings } from "./config/settings";
 import { moveDemoDates } from "./seed/demoDates";
 import { bigEventTitle, ensureBigEvent } from "./seed/generate";
 import { DEMO_USERS } from "./seed/seedData";
-import { loadSettings } from "./settings";
 import { ensureWebBuild } from "./webBuild";
 
 /**

@@ -7,8 +7,8 @@ import { after, test } from "node:test";
 import Database from "better-sqlite3";
 
 import { createServer } from "../app";
+import { loadSettings } from "../config/settings";
 import { hashPassword } from "../domain/credentials";
-import { loadSettings } from "../settings";
 import { DATABASE_FILE } from "./dataFolder";
 import { openDatabase, SCHEMA_VERSION, tablesOf } from "./schema";
 

@@ -1,7 +1,9 @@
 import type { Db } from "../db/schema";
-import type { ServerContext } from "../http/context";
 import { notify } from "./notify";
 import { addDays, localDate } from "./time";
+
+/** What the billing rules need of the server: its database and its clock. */
+export type BillingStore = { db: Db; now: () => Date };
 
 export interface PlanRow {
   id: number;
@@ -98,7 +100,7 @@ export function carriedNote(current: Subscription, plan: PlanRow, now: Date): st
  * Puts the account on a plan at once. A free plan has no end; a paid one runs its period from
  * today, plus the days the old paid plan had left, or from the end of the plan it renews.
  */
-export function switchPlan(ctx: ServerContext, accountId: number, plan: PlanRow): void {
+export function switchPlan(ctx: BillingStore, accountId: number, plan: PlanRow): void {
   const now = ctx.now();
   const current = currentPlan(ctx.db, accountId);
   const renews = current.id === plan.id && current.ends_at && new Date(current.ends_at) > now;
@@ -126,7 +128,7 @@ function settle(db: Db, payment: PaymentRow, status: "paid" | "failed"): boolean
   );
 }
 
-export function approvePayment(ctx: ServerContext, payment: PaymentRow): boolean {
+export function approvePayment(ctx: BillingStore, payment: PaymentRow): boolean {
   return ctx.db.transaction(() => {
     const plan = findPlan(ctx.db, payment.plan_id);
     if (!plan) throw new Error(`Payment ${payment.id} names no plan.`);
@@ -150,7 +152,7 @@ export function approvePayment(ctx: ServerContext, payment: PaymentRow): boolean
   })();
 }
 
-export function failPayment(ctx: ServerContext, payment: PaymentRow, reason: string): boolean {
+export function failPayment(ctx: BillingStore, payment: PaymentRow, reason: string): boolean {
   return ctx.db.transaction(() => {
     const plan = findPlan(ctx.db, payment.plan_id);
     if (!settle(ctx.db, payment, "failed")) return false;
@@ -170,7 +172,7 @@ export function failPayment(ctx: ServerContext, payment: PaymentRow, reason: str
 }
 
 /** Mobile-money prompts are approved by the simulated operator once their delay has passed. */
-export function settleDuePayments(ctx: ServerContext, accountId: number): void {
+export function settleDuePayments(ctx: BillingStore, accountId: number): void {
   const due = ctx.db
     .prepare<[number, string], PaymentRow>(
       `SELECT * FROM payments

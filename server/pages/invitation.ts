@@ -3,7 +3,7 @@ import { etag } from "hono/etag";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import QRCode from "qrcode";
 
-import { idadi } from "../../src/messages/fill";
+import { idadi } from "../../contract/invitationTypes";
 import type { EventRow } from "../domain/events";
 import { type Answer, keepReply, readAnswer, replyRefusal, type ReplyTarget } from "../domain/rsvp";
 import { clientAddress } from "../http/clientAddress";

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 
+import { fill, PLACEHOLDERS } from "../../contract/fill";
 import { mobileNumber } from "../../contract/phone";
-import { fill, PLACEHOLDERS } from "../../src/messages/fill";
 import { currentPlan } from "../domain/billing";
 import { eventGroups, eventGuests, guestRecord, inAudience, inGroup } from "../domain/guests";
 import { plural } from "../domain/text";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../main/palette";
+import { palette, withOpacity } from "../core/palette";
 import { confirm } from "../screens/ui/confirm";
 import type { SendPreview } from "./messageRules";
 

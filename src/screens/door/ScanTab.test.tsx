@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
-import { paperTheme } from "../../main/theme";
+import type { JsonRecord } from "../../../contract/json";
+import { paperTheme } from "../../core/theme";
 import { ScanTab } from "./ScanTab";
 
 function drawTab(events: JsonRecord[]) {

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { int, type JsonRecord, text } from "../../api/json";
-import { open } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import { int, type JsonRecord, text } from "../../../contract/json";
+import { open } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { ScanEventCard } from "./ScanEventCard";
 

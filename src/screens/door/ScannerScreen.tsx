@@ -3,10 +3,10 @@ import type { BarcodeScanningResult } from "expo-camera";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { JsonRecord } from "../../api/json";
-import { usePageResult } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import type { RootStackParamList } from "../../main/routes";
+import type { JsonRecord } from "../../../contract/json";
+import { usePageResult } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import type { RootStackParamList } from "../../core/routes";
 import { showSheet } from "../ui/overlays";
 import { useShown } from "../ui/useShown";
 import { CheckInSheet } from "./CheckInSheet";

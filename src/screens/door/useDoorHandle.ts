@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 
+import { isRecord, type JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { paths, scanBody } from "../../api/endpoints";
-import { isRecord, type JsonRecord } from "../../api/json";
 import { useAction } from "../ui/useAction";
 import { buzz } from "./haptics";
 import type { Scanner } from "./useScanner";
