@@ -9,34 +9,32 @@ import type { JsonRecord } from "../../api/json";
 import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
-import { toast } from "../ui/toast";
 import { buttonTarget } from "../ui/touchTarget";
 import { useShown } from "../ui/useShown";
 import { ArrivalStepper } from "./ArrivalStepper";
 import { CheckInHeader } from "./CheckInHeader";
 import {
+  type CheckInOutcome,
   checkInValues,
   confirmedNotice,
   confirmLabel,
-  type Notice,
   refusedNotice,
   stepperLabel,
   stepperState,
 } from "./checkInRules";
 import { CheckInStatus } from "./CheckInStatus";
-import { buzz } from "./haptics";
 
 type Props = {
   guest: JsonRecord;
   eventId: number;
   /** Closes the sheet. */
   done: () => void;
-  /** Whether the scanner page is still shown; its notices are drawn there. */
-  pageShown: () => boolean;
+  /** Told how the confirmation ended, also when the sheet was closed meanwhile. */
+  onOutcome: (outcome: CheckInOutcome) => void;
 };
 
 /** Who has come to the door, and how many of the party are coming in now. */
-export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
+export function CheckInSheet({ guest, eventId, done, onOutcome }: Props) {
   const values = useMemo(() => checkInValues(guest), [guest]);
   const [arrivingNow, setArrivingNow] = useState(values.arrivingNow);
   const [confirming, setConfirming] = useState(false);
@@ -49,24 +47,19 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
     if (sent.current) return;
     sent.current = true;
     setConfirming(true);
-    let notice: Notice;
-    let recorded = false;
+    let outcome: CheckInOutcome;
     try {
       const reply = await Api.post(
         paths.scanConfirm(eventId),
         checkInBody(values.guestId, arrivingNow),
       );
-      notice = confirmedNotice(reply);
-      recorded = true;
+      outcome = { values, count: arrivingNow, notice: confirmedNotice(reply) };
     } catch (error) {
       if (!isApiException(error)) throw error;
-      notice = refusedNotice(error);
+      outcome = { values, count: 0, notice: refusedNotice(error) };
     }
     if (shown()) done();
-    if (!pageShown()) return;
-    // A conflict reads as ordinary news but still warns: nobody was let in.
-    buzz(recorded ? "success" : "warning");
-    toast(notice.message, notice.error);
+    onOutcome(outcome);
   }
 
   return (

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import type { ReactNode } from "react";
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -8,22 +9,34 @@ import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const HINT = "Or search name / phone";
 
-type Props = { value: string; onChange: (text: string) => void; onSubmit: () => void };
+type Props = {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** The aiming hint, only while the camera runs. */
+  aimHint: boolean;
+  /** The pick list under the field, while one is open. */
+  list: ReactNode;
+};
 
 /** The bottom panel for door staff who type a name or phone number instead of scanning. */
-export function SearchPanel({ value, onChange, onSubmit }: Props) {
+export function SearchPanel({ value, onChange, onSubmit, onLayout, aimHint, list }: Props) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.panel,
         { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 18 },
       ]}
     >
-      <Text variant="bodyMedium" style={styles.hint}>
-        Point the camera at the guest&apos;s QR
-      </Text>
+      {aimHint && list === null && (
+        <Text variant="bodyMedium" style={styles.hint}>
+          Point the camera at the guest&apos;s QR
+        </Text>
+      )}
       <View style={styles.row}>
         <Field
           hint={HINT}
@@ -45,6 +58,7 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
           <Icon source="arrow-right" size={26} color={palette.white} />
         </Pressable>
       </View>
+      {list}
     </View>
   );
 }

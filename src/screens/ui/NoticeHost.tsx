@@ -10,17 +10,20 @@ import { useKeyboardInset } from "./useKeyboardInset";
 
 const MARGIN = 14;
 
-let barHeight = 0;
-const barListeners = new Set<() => void>();
+/** The room a page gives notices: above a bar at the bottom, or from a line near the top. */
+type Room = { barHeight: number; top: number | null };
 
-function setBarHeight(height: number): void {
-  barHeight = height;
-  for (const listener of barListeners) listener();
+let room: Room = { barHeight: 0, top: null };
+const roomListeners = new Set<() => void>();
+
+function setRoom(next: Partial<Room>): void {
+  room = { ...room, ...next };
+  for (const listener of roomListeners) listener();
 }
 
-function subscribeToBar(listener: () => void): () => void {
-  barListeners.add(listener);
-  return () => void barListeners.delete(listener);
+function subscribeToRoom(listener: () => void): () => void {
+  roomListeners.add(listener);
+  return () => void roomListeners.delete(listener);
 }
 
 /**
@@ -29,9 +32,20 @@ function subscribeToBar(listener: () => void): () => void {
  */
 export function useNoticesAbove(height: number): void {
   useEffect(() => {
-    setBarHeight(height);
-    return () => setBarHeight(0);
+    setRoom({ barHeight: height });
+    return () => setRoom({ barHeight: 0 });
   }, [height]);
+}
+
+/**
+ * For a page whose controls are at the bottom (the scanner's search field and arrow), while it is
+ * shown: notices show at the top instead, `top` from the screen's top edge.
+ */
+export function useNoticesFromTop(top: number): void {
+  useEffect(() => {
+    setRoom({ top });
+    return () => setRoom({ top: null });
+  }, [top]);
 }
 
 /**
@@ -42,16 +56,20 @@ export function NoticeHost() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const bar = useSyncExternalStore(subscribeToBar, () => barHeight);
+  const { barHeight: bar, top } = useSyncExternalStore(subscribeToRoom, () => room);
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => listenForNotices(setNotice), []);
 
-  const place = {
-    paddingTop: MARGIN,
-    paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
-    paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
-  };
+  const sides = { paddingHorizontal: MARGIN + Math.max(insets.left, insets.right) };
+  const place =
+    top === null
+      ? {
+          ...sides,
+          paddingTop: MARGIN,
+          paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
+        }
+      : { ...sides, top, bottom: "auto" as const, paddingTop: 0, paddingBottom: MARGIN };
   return (
     <>
       <Announcer />
