@@ -19,6 +19,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // The server's floors: the database knows no rules, the rules know no HTTP.
+    files: ["server/db/**"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["hono", "hono/*", "**/domain/*", "**/http/*", "**/routes/*", "**/seed/*"],
+              message: "server/db holds the schema only; the seed and the rules build on it.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["server/domain/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["hono", "hono/*", "**/routes/*", "**/seed/*"],
+              message: "Rules take plain values; the HTTP layer reads them from the request.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value to `use`, and ask for no other fixture with `{}`.
     files: ["e2e/**"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

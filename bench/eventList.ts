@@ -9,8 +9,8 @@ import { type CDPSession, chromium, type Page } from "playwright-core";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
 import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
-import { addGuests } from "../server/db/generate";
 import type { Db } from "../server/db/schema";
+import { addGuests } from "../server/seed/generate";
 import { ensureWebBuild } from "../server/webBuild";
 import type { DoorFigure as Figure, Emulation } from "./door";
 import { lastTap, signedInPhone } from "./signedInPhone";

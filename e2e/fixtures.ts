@@ -6,7 +6,7 @@ import { type RunningServer, startDemoServer } from "./harness/demoServer";
 import { watchContext } from "./harness/watch";
 
 export { expect };
-export { addGuests } from "../server/db/generate";
+export { addGuests } from "../server/seed/generate";
 export { audit } from "./harness/audit";
 export { PASSWORD } from "./harness/demoServer";
 export * from "./steps";

@@ -5,13 +5,13 @@ import { cors } from "hono/cors";
 
 import { openDataFolder } from "./db/dataFolder";
 import type { Db } from "./db/schema";
-import { seed } from "./db/seed";
 import { jsonBodiesOnly } from "./http/body";
 import { compression } from "./http/compression";
 import type { AppEnv, ServerContext } from "./http/context";
 import { errorReply, HttpError } from "./http/errors";
 import { cacheControl, securityHeaders } from "./http/headers";
 import { requireSession } from "./http/session";
+import { settlePayments } from "./http/settlePayments";
 import { checkoutPages } from "./pages/checkout";
 import { invitationPages } from "./pages/invitation";
 import { webAppPages } from "./pages/webApp";
@@ -23,6 +23,7 @@ import { messagingRoutes } from "./routes/messaging";
 import { notificationRoutes } from "./routes/notifications";
 import { planRoutes } from "./routes/plans";
 import { scanRoutes } from "./routes/scan";
+import { seed } from "./seed/seed";
 import type { Settings } from "./settings";
 
 export const API_PATH = "/api/v1";
@@ -61,7 +62,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   );
   api.use("*", jsonBodiesOnly);
   api.route("/", authRoutes(ctx));
-  api.use("*", requireSession(ctx));
+  api.use("*", requireSession(ctx), settlePayments(ctx));
   for (const routes of [
     notificationRoutes,
     eventRoutes,

@@ -2,8 +2,8 @@ import os from "node:os";
 import path from "node:path";
 
 import { API_PATH, createServer } from "./app";
-import { bigEventTitle, ensureBigEvent } from "./db/generate";
-import { DEMO_USERS } from "./db/seedData";
+import { bigEventTitle, ensureBigEvent } from "./seed/generate";
+import { DEMO_USERS } from "./seed/seedData";
 import { loadSettings } from "./settings";
 import { ensureWebBuild } from "./webBuild";
 

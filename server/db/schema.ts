@@ -180,6 +180,50 @@ const MIGRATIONS = [
   ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
   UPDATE tokens SET last_used_at = created_at;
   `,
+  // Each event's data version: any write to the event, its guests, their arrivals or its
+  // contributions moves it, so the event's reply is built once per version and a client's copy
+  // can be checked against it. Triggers make every writer move it, the server's or not.
+  `
+  ALTER TABLE events ADD COLUMN data_version INTEGER NOT NULL DEFAULT 1;
+
+  CREATE TRIGGER events_version AFTER UPDATE ON events
+    WHEN NEW.data_version = OLD.data_version
+    BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = NEW.id; END;
+
+  CREATE TRIGGER guests_version_insert AFTER INSERT ON guests
+    BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = NEW.event_id; END;
+  CREATE TRIGGER guests_version_update AFTER UPDATE ON guests
+    BEGIN
+      UPDATE events SET data_version = data_version + 1 WHERE id IN (OLD.event_id, NEW.event_id);
+    END;
+  CREATE TRIGGER guests_version_delete AFTER DELETE ON guests
+    BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = OLD.event_id; END;
+
+  CREATE TRIGGER arrivals_version_insert AFTER INSERT ON arrivals
+    BEGIN
+      UPDATE events SET data_version = data_version + 1
+       WHERE id = (SELECT event_id FROM guests WHERE id = NEW.guest_id);
+    END;
+  CREATE TRIGGER arrivals_version_update AFTER UPDATE ON arrivals
+    BEGIN
+      UPDATE events SET data_version = data_version + 1
+       WHERE id IN (SELECT event_id FROM guests WHERE id IN (OLD.guest_id, NEW.guest_id));
+    END;
+  CREATE TRIGGER arrivals_version_delete AFTER DELETE ON arrivals
+    BEGIN
+      UPDATE events SET data_version = data_version + 1
+       WHERE id = (SELECT event_id FROM guests WHERE id = OLD.guest_id);
+    END;
+
+  CREATE TRIGGER contributions_version_insert AFTER INSERT ON contributions
+    BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = NEW.event_id; END;
+  CREATE TRIGGER contributions_version_update AFTER UPDATE ON contributions
+    BEGIN
+      UPDATE events SET data_version = data_version + 1 WHERE id IN (OLD.event_id, NEW.event_id);
+    END;
+  CREATE TRIGGER contributions_version_delete AFTER DELETE ON contributions
+    BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = OLD.event_id; END;
+  `,
 ];
 
 /** The schema version this server writes; a database with a higher one is from a newer server. */

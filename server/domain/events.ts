@@ -1,7 +1,4 @@
-import type { Context } from "hono";
-
 import type { Db } from "../db/schema";
-import { notFound } from "../http/errors";
 
 export interface EventRow {
   id: number;
@@ -19,21 +16,11 @@ export interface EventRow {
   status: string;
 }
 
-/** The event of the path, when it belongs to the caller's account; 404 otherwise. */
-export function ownEvent(db: Db, accountId: number, c: Context): EventRow {
-  const id = pathId(c, "eventId", "Event");
-  const event = db
+/** The event, when it belongs to the account. */
+export function findEvent(db: Db, accountId: number, id: number): EventRow | undefined {
+  return db
     .prepare<[number, number], EventRow>(`SELECT * FROM events WHERE id = ? AND account_id = ?`)
     .get(id, accountId);
-  if (!event) throw notFound("Event");
-  return event;
-}
-
-/** A numeric path piece; anything else names nothing that exists. */
-export function pathId(c: Context, name: string, what: string): number {
-  const text = c.req.param(name) ?? "";
-  if (!/^\d{1,15}$/.test(text)) throw notFound(what);
-  return Number(text);
 }
 
 /** The event's editable fields, as the event form reads and sends them. */

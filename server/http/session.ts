@@ -1,6 +1,5 @@
 import { createMiddleware } from "hono/factory";
 
-import { settleDuePayments } from "../domain/billing";
 import { hashToken } from "../domain/credentials";
 import type { AppEnv, ServerContext, SessionUser } from "./context";
 import { HttpError } from "./errors";
@@ -56,7 +55,6 @@ export function requireSession(ctx: ServerContext) {
       touch.run(now.toISOString(), tokenHash);
     }
     c.set("user", sessionUser(row, tokenHash));
-    settleDuePayments(ctx, row.account_id);
     await next();
   });
 }

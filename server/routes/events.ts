@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
-import { accountEvents, eventForm, type EventRow, ownEvent, showOrder } from "../domain/events";
+import { accountEvents, eventForm, type EventRow, showOrder } from "../domain/events";
 import { eventGroups, eventGuests, guestRecord, type GuestRow, inGroup } from "../domain/guests";
 import { plural } from "../domain/text";
 import { localDate, parseLocalDateTime } from "../domain/time";
@@ -11,6 +11,7 @@ import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError } from "../http/errors";
 import { body, optionalText, requiredText, text } from "../http/fields";
 import { requestOrigin } from "../http/origin";
+import { ownEvent } from "../http/paths";
 import { requireManager } from "../http/session";
 
 const eventBody = body({

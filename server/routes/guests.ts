@@ -2,13 +2,13 @@ import { type Context, Hono } from "hono";
 import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
-import { ownEvent, pathId } from "../domain/events";
 import { findGuest, newGuestCode } from "../domain/guests";
 import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError, notFound } from "../http/errors";
 import { body, flag, optionalText, requiredText, wholeNumber } from "../http/fields";
+import { ownEvent, pathId } from "../http/paths";
 import { requireManager } from "../http/session";
 
 const phone = optionalText("phone", 30).refine((value) => /^[\d\s+().-]*$/.test(value), {

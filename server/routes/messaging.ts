@@ -2,7 +2,6 @@ import { Hono } from "hono";
 
 import { fill, PLACEHOLDERS } from "../../src/messages/fill";
 import { currentPlan } from "../domain/billing";
-import { ownEvent } from "../domain/events";
 import {
   eventGroups,
   eventGuests,
@@ -16,6 +15,7 @@ import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError } from "../http/errors";
 import { body, oneOf, optionalText, requiredText } from "../http/fields";
 import { requestOrigin } from "../http/origin";
+import { ownEvent } from "../http/paths";
 import { requireManager } from "../http/session";
 
 const DEFAULT_MESSAGE =

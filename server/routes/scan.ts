@@ -1,12 +1,12 @@
 import { Hono } from "hono";
 
-import { ownEvent } from "../domain/events";
 import { eventGuests, findGuest, type GuestRow, looksLikePhone, waNumber } from "../domain/guests";
 import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError, HttpError, notFound } from "../http/errors";
 import { body, lookupText, wholeNumber } from "../http/fields";
+import { ownEvent } from "../http/paths";
 
 const scanBody = body({ code: lookupText("code", 200) });
 

@@ -1,6 +1,6 @@
+import type { Db } from "../db/schema";
 import { type GuestRow, newGuestCode } from "../domain/guests";
 import { localDateTime, localTime, parseLocalDateTime } from "../domain/time";
-import type { Db } from "./schema";
 import { DEMO_USERS, FIRST_NAMES, GROUPS, SURNAMES } from "./seedData";
 
 /** A small deterministic generator, so the same seed always makes the same people. */

@@ -1,3 +1,4 @@
+import type { Db } from "../db/schema";
 import { hashPassword } from "../domain/credentials";
 import { addDays, localDate, localDateTime } from "../domain/time";
 import {
@@ -8,7 +9,6 @@ import {
   randomGuest,
   randomSource,
 } from "./generate";
-import type { Db } from "./schema";
 import {
   CARD_TEMPLATES,
   DEMO_USERS,
