@@ -6,6 +6,7 @@ import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { guestUpdateBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
+import { readGuest } from "../api/records";
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
@@ -15,6 +16,7 @@ import { toast } from "../screens/ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
+import { GuestCardLinks } from "./GuestCardLinks";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
@@ -70,6 +72,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   return (
     <SheetFrame title="Edit guest">
       <View style={guestSheet.body}>
+        <GuestCardLinks link={readGuest(guest).link} name={start.name} />
         <Field
           label="Name"
           value={name}
