@@ -101,6 +101,7 @@ test("nothing is sent without the required fields or a date", async () => {
   type("Event name", "Sherehe");
   type("Hosts / family", "   ");
   type("Venue", "Ukumbi");
+  expect(screen.getAllByText("Required")).toHaveLength(1);
   fireEvent.press(screen.getByRole("button", { name: "Create event" }));
   await waitFor(() => expect(screen.getAllByText("Required")).toHaveLength(1));
   type("Hosts / family", "Familia");

@@ -3,6 +3,7 @@ import {
   atTime,
   chosenOption,
   datePick,
+  errorsAfterChange,
   formStart,
   knownDesign,
   missing,
@@ -68,6 +69,16 @@ test("blank required fields are each reported, optional ones never", () => {
   const values = { ...formStart(undefined), title: "   ", venue: "Ukumbi" };
   expect(missing(values)).toEqual({ title: "Required", hostNames: "Required" });
   expect(missing({ ...values, title: "A", hostNames: "B" })).toEqual({});
+});
+
+test.each([
+  ["spaces leave it", "title", "   ", { title: "Required", venue: "Required" }],
+  ["an empty field leaves it", "title", "", { title: "Required", venue: "Required" }],
+  ["text clears it", "title", " A", { title: undefined, venue: "Required" }],
+  ["a field without one is left alone", "honoree", "A", { title: "Required", venue: "Required" }],
+  ["a date is no text", "startsAt", new Date(), { title: "Required", venue: "Required" }],
+])('"Required" after a change: %s', (_case, key, value, after) => {
+  expect(errorsAfterChange({ title: "Required", venue: "Required" }, key, value)).toEqual(after);
 });
 
 test("the date picker opens 14 days ahead, or at the start, within last year to five years on", () => {

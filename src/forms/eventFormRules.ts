@@ -47,6 +47,16 @@ export function missing(values: EventFormValues): Partial<Record<TextKey, string
   return errors;
 }
 
+/** A field's "Required" clears once it holds text after trimming, not on any keystroke. */
+export function errorsAfterChange(
+  errors: Partial<Record<TextKey, string>>,
+  key: string,
+  value: unknown,
+): Partial<Record<TextKey, string>> {
+  if (!(key in errors) || typeof value !== "string" || value.trim() === "") return errors;
+  return { ...errors, [key]: undefined };
+}
+
 export function whenLabel(startsAt: Date | null): string {
   if (startsAt === null) return "Choose date and time";
   return (

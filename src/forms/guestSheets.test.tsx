@@ -25,8 +25,11 @@ const shown = () => true;
 const writes = () => server.seen.filter((r) => r.method !== "GET");
 const bodyOf = (index: number) => JSON.parse(writes()[index].body.toString());
 
-async function openAdd() {
-  await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
+async function openAdd(role = "organizer") {
+  await renderScreen(<Text>Event</Text>, {
+    apiUrl: server.url,
+    session: { token: "t", user: { role } },
+  });
   let added: Promise<boolean> = Promise.resolve(false);
   act(() => {
     added = addGuest(7, ["Choir"], shown);
@@ -91,6 +94,35 @@ test("a failed add opens the sheet again as typed, with the error", async () => 
     party_limit: 4,
     category: "Choir",
   });
+});
+
+const PLAN_LIMIT: Reply = {
+  status: 403,
+  body: { message: "Your plan allows 50 guests per event. Upgrade to add more." },
+};
+
+test("an add refused by the plan offers the plans, over the sheet opened again", async () => {
+  replies = [PLAN_LIMIT];
+  const { added } = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "Baraka");
+  await press("Save guest");
+  expect(await screen.findByText(/Upgrade to add more/)).toBeOnTheScreen();
+  expect(await screen.findByText("Add guest")).toBeOnTheScreen();
+
+  replies = [{ body: { plans: [], current: { plan: "free" } } }];
+  await press("See plans");
+  await expect(added).resolves.toBe(false);
+  await waitFor(() => expect(server.last().url).toBe("/api/v1/plans"));
+  expect(screen.queryByText("Add guest")).toBeNull();
+});
+
+test("door staff and other refusals get no way to the plans", async () => {
+  replies = [PLAN_LIMIT];
+  await openAdd("staff");
+  fireEvent.changeText(screen.getByLabelText("Name"), "Baraka");
+  await press("Save guest");
+  expect(await screen.findByText(/Upgrade to add more/)).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "See plans" })).toBeNull();
 });
 
 const GUEST: JsonRecord = {

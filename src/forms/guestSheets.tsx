@@ -2,6 +2,7 @@ import { Api } from "../api/Api";
 import { isApiException } from "../api/ApiException";
 import { newGuestBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
+import { seePlansAfter } from "../plans/seePlans";
 import { showSheet } from "../screens/ui/overlays";
 import { toast } from "../screens/ui/toast";
 import { AddGuestSheet } from "./AddGuestSheet";
@@ -34,7 +35,7 @@ export async function addGuest(
     } catch (failure) {
       if (!isApiException(failure)) throw failure;
       if (!shown()) return false;
-      toast(failure.message, true);
+      toast(failure.message, true, seePlansAfter(failure));
       start = guest;
     }
   }

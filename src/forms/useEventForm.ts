@@ -5,10 +5,12 @@ import { isApiException } from "../api/ApiException";
 import { eventFormBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { type EventOptions, readEventOptions } from "../api/records";
+import { seePlansAfter } from "../plans/seePlans";
 import { toast } from "../screens/ui/toast";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import {
+  errorsAfterChange,
   type EventFormValues,
   formStart,
   knownDesign,
@@ -44,7 +46,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
       setValues((v) => ({ ...v, [key]: value }));
-      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+      setErrors((e) => errorsAfterChange(e, key, value));
     },
     [],
   );
@@ -69,7 +71,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
       return;
     } catch (failure) {
       if (!isApiException(failure)) throw failure;
-      if (shown()) toast(failure.message, true);
+      if (shown()) toast(failure.message, true, editing ? undefined : seePlansAfter(failure));
     }
     if (shown()) setSaving(false);
   }

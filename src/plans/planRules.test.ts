@@ -3,6 +3,7 @@ import {
   checkoutLink,
   limitLines,
   planAction,
+  planLimitAction,
   prefillPhone,
   priceLine,
   usageText,
@@ -81,4 +82,19 @@ test.each([
   ["not a url", null],
 ])("checkout %p opens %p", (value, expected) => {
   expect(checkoutLink(value)).toBe(expected);
+});
+
+test.each([
+  ["an organiser refused by the plan", 403, "organizer", true],
+  ["a super admin refused by the plan", 403, "super_admin", true],
+  ["a user without a role refused by the plan", 403, "", true],
+  ["door staff, who have no plans", 403, "staff", false],
+  ["an organiser refused for another reason", 422, "organizer", false],
+  ["an organiser offline", 0, "organizer", false],
+])("the way to the plans after a refusal: %s", (_case, status, role, offered) => {
+  const openPlans = jest.fn();
+  const action = planLimitAction(status, role, openPlans);
+  expect(action?.label).toBe(offered ? "See plans" : undefined);
+  action?.onPress();
+  expect(openPlans).toHaveBeenCalledTimes(offered ? 1 : 0);
 });

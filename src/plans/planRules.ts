@@ -1,8 +1,26 @@
 import type { Plan, PlansReply } from "../api/records";
 import { amount } from "../screens/ui/formats";
+import type { NoticeAction } from "../screens/ui/toast";
 
 /** Amounts on the plans screen follow the app's one amount rule. */
 export const fmt = amount;
+
+/** Door staff have no plans to see or choose. */
+export function seesPlans(role: string): boolean {
+  return role !== "staff";
+}
+
+/**
+ * A 403 to adding a guest or creating an event is the plan's limit: the notice then leads to the
+ * plans, for those who may see them.
+ */
+export function planLimitAction(
+  status: number,
+  role: string,
+  openPlans: () => void,
+): NoticeAction | undefined {
+  return status === 403 && seesPlans(role) ? { label: "See plans", onPress: openPlans } : undefined;
+}
 
 /** The usage box's text, or null when the reply has no usage. */
 export function usageText(reply: PlansReply): string | null {

@@ -1,3 +1,5 @@
+import { seesPlans } from "../../plans/planRules";
+
 /** The avatar's letters: the first letters of the first two words, or "T" for no name. */
 export function initials(name: string): string {
   const words = name
@@ -27,7 +29,7 @@ export type AccountEntry = "plans" | "website" | "dashboard" | "signOut";
 /** The menu's entries in order: door staff have no plans entry. */
 export function accountEntries(role: string): AccountEntry[] {
   const entries: AccountEntry[] = ["plans", "website", "dashboard", "signOut"];
-  return role === "staff" ? entries.filter((entry) => entry !== "plans") : entries;
+  return seesPlans(role) ? entries : entries.filter((entry) => entry !== "plans");
 }
 
 /** The version line, from the app's one version: "1.8.0" reads "version 1.8". */

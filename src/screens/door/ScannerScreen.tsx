@@ -7,7 +7,7 @@ import type { JsonRecord } from "../../api/json";
 import { usePageResult } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
-import { useNoticesFromTop } from "../ui/NoticeHost";
+import { useNoticesBelow } from "../ui/noticePlace";
 import { showSheet } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
@@ -47,7 +47,7 @@ export function ScannerScreen({ route, navigation }: Props) {
   const [panelHeight, setPanelHeight] = useState(0);
   const insets = useSafeAreaInsets();
   const barBottom = insets.top + TOP_BAR_HEIGHT;
-  useNoticesFromTop(barBottom + 8);
+  useNoticesBelow(barBottom);
   // Before the camera's first frame reaches the reader, which the camera's own start precedes.
   useEffect(setUpReader, []);
 

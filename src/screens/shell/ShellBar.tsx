@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../main/theme";
 import { Icon } from "../ui/Icon";
-import { useNoticesAbove } from "../ui/NoticeHost";
+import { useNoticesAbove } from "../ui/noticePlace";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 

@@ -1,10 +1,11 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { paperTheme } from "../../main/theme";
-import { NoticeHost, useNoticesAbove } from "./NoticeHost";
+import { NoticeHost } from "./NoticeHost";
+import { useNoticesAbove } from "./noticePlace";
 import { toast } from "./toast";
 
 function BottomBar({ height }: { height: number }) {
@@ -12,10 +13,13 @@ function BottomBar({ height }: { height: number }) {
   return null;
 }
 
-function renderHost(barHeight?: number) {
+/** What covers the bottom of the screen: a bar, a sheet, both (by their heights). */
+function renderHost(...covers: number[]) {
   render(
     <PaperProvider theme={paperTheme}>
-      {barHeight !== undefined && <BottomBar height={barHeight} />}
+      {covers.map((height, index) => (
+        <BottomBar key={index} height={height} />
+      ))}
       <NoticeHost />
     </PaperProvider>,
   );
@@ -58,13 +62,24 @@ test.each([
   expect(backgroundOf("Something happened")).toBe(colour);
 });
 
+// The test window is 1334 high.
 test.each([
-  ["a page without a bar", undefined, 14],
-  ["the shell, above its navigation bar", 68, 82],
-])("on %s a notice keeps 14 from the edges", (_case, barHeight, bottom) => {
-  renderHost(barHeight);
+  ["a page without a bar", [], 14],
+  ["the shell, above its navigation bar", [68], 82],
+  ["an open sheet over the shell, above the sheet's top edge", [68, 520], 534],
+  ["a sheet filling the screen, where it still leaves room below the top", [1330], 1248],
+])("on %s a notice keeps 14 from the edges", (_case, covers, bottom) => {
+  renderHost(...covers);
   act(() => toast("Saved."));
   expect(marginsOf("Saved.")).toEqual({ bottom, sides: 14 });
+});
+
+test("a notice's action runs once from its button", () => {
+  const seePlans = jest.fn();
+  renderHost();
+  act(() => toast("Your plan allows 2 events.", true, { label: "See plans", onPress: seePlans }));
+  fireEvent.press(screen.getByRole("button", { name: "See plans" }));
+  expect(seePlans).toHaveBeenCalledTimes(1);
 });
 
 test("each notice is said once by the screen reader, the same words twice are said twice", () => {

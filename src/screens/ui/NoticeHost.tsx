@@ -1,75 +1,45 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
+import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 const MARGIN = 14;
 
-/** The room a page gives notices: above a bar at the bottom, or from a line near the top. */
-type Room = { barHeight: number; top: number | null };
-
-let room: Room = { barHeight: 0, top: null };
-const roomListeners = new Set<() => void>();
-
-function setRoom(next: Partial<Room>): void {
-  room = { ...room, ...next };
-  for (const listener of roomListeners) listener();
-}
-
-function subscribeToRoom(listener: () => void): () => void {
-  roomListeners.add(listener);
-  return () => void roomListeners.delete(listener);
-}
-
-/**
- * For a bar along the bottom of the screen (the shell's navigation bar), while it is shown:
- * notices float above it instead of over it. The height includes the bottom safe area.
- */
-export function useNoticesAbove(height: number): void {
-  useEffect(() => {
-    setRoom({ barHeight: height });
-    return () => setRoom({ barHeight: 0 });
-  }, [height]);
-}
-
-/**
- * For a page whose controls are at the bottom (the scanner's search field and arrow), while it is
- * shown: notices show at the top instead, `top` from the screen's top edge.
- */
-export function useNoticesFromTop(top: number): void {
-  useEffect(() => {
-    setRoom({ top });
-    return () => setRoom({ top: null });
-  }, [top]);
-}
-
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
- * bottom bar, above the on-screen keyboard, inside the safe area. Screen readers say each one.
+ * bottom bar or an open sheet, above the on-screen keyboard, inside the safe area. Screen
+ * readers say each one.
  */
 export function NoticeHost() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const { barHeight: bar, top } = useSyncExternalStore(subscribeToRoom, () => room);
+  const floor = useNoticeFloor();
+  const { height } = useWindowDimensions();
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => listenForNotices(setNotice), []);
 
-  const sides = { paddingHorizontal: MARGIN + Math.max(insets.left, insets.right) };
-  const place =
-    top === null
-      ? {
-          ...sides,
-          paddingTop: MARGIN,
-          paddingBottom: MARGIN + Math.max(keyboard, bar, insets.bottom),
-        }
-      : { ...sides, top, bottom: "auto" as const, paddingTop: 0, paddingBottom: MARGIN };
+  const place = {
+    paddingTop: MARGIN,
+    paddingBottom: noticeBottom({
+      screenHeight: height,
+      floor,
+      keyboard,
+      insetTop: insets.top,
+      insetBottom: insets.bottom,
+      margin: MARGIN,
+      noticeRoom: NOTICE_ROOM,
+    }),
+    paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
+  };
+  const action = notice?.action;
   return (
     <>
       <Announcer />
@@ -85,8 +55,24 @@ export function NoticeHost() {
             ]}
             wrapperStyle={place}
             accessibilityLiveRegion={drawnNoticeLiveRegion}
+            action={
+              action === undefined
+                ? undefined
+                : {
+                    label: action.label,
+                    onPress: action.onPress,
+                    textColor: palette.white,
+                    labelStyle: styles.action,
+                  }
+            }
           >
-            <Text style={[styles.message, { color: theme.colors.inverseOnSurface }]}>
+            {/* The toolkit's light text is a shade too faint on error red. */}
+            <Text
+              style={[
+                styles.message,
+                { color: notice.error ? palette.white : theme.colors.inverseOnSurface },
+              ]}
+            >
               {notice.message}
             </Text>
           </Snackbar>
@@ -99,4 +85,5 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   notice: { borderRadius: 14, margin: 0 },
   message: { fontWeight: "600" },
+  action: { fontWeight: "800", textDecorationLine: "underline" },
 });

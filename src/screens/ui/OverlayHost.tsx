@@ -8,6 +8,7 @@ import { palette, withOpacity } from "../../main/palette";
 import { nativeDriver } from "./motion";
 import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import {
+  dismissAllOverlays,
   dismissOverlaysOff,
   dismissTopOverlay,
   type Overlay,
@@ -43,7 +44,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     [],
   );
   // Nothing is left to answer an overlay once the host is gone.
-  useEffect(() => () => void closeAll(), []);
+  useEffect(() => () => void dismissAllOverlays(), []);
   useEffect(() => (anyOpen ? listenForDismissKeys(dismissTopOverlay) : undefined), [anyOpen]);
 
   return (
@@ -56,10 +57,6 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       ))}
     </View>
   );
-}
-
-function closeAll(): void {
-  while (dismissTopOverlay());
 }
 
 function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean }) {

@@ -1,9 +1,17 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { Animated, PanResponder, ScrollView, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../main/palette";
 import { nativeDriver } from "./motion";
+import { useNoticesAbove } from "./noticePlace";
 import { useOverlayPlace } from "./overlays";
 
 const DISMISS_DRAG = 80;
@@ -12,10 +20,14 @@ type Props = { title: string; children: ReactNode };
 
 /**
  * The look every sheet shares: rounded top, a drag handle and the title over scrolling content.
- * Dragging the top down far enough dismisses the sheet.
+ * Dragging the top down far enough dismisses the sheet. Notices float above its top edge, clear of
+ * its fields and buttons.
  */
 export function SheetFrame({ title, children }: Props) {
   const { dismiss, bottomInset } = useOverlayPlace();
+  const screen = useWindowDimensions();
+  const [top, setTop] = useState<number | null>(null);
+  useNoticesAbove(top === null ? 0 : screen.height - top);
   const [drag] = useState(() => new Animated.Value(0));
   const responder = useMemo(
     () =>
@@ -36,6 +48,7 @@ export function SheetFrame({ title, children }: Props) {
       aria-modal
       aria-label={title}
       style={[styles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: drag }] }]}
+      onLayout={(event) => setTop(event.nativeEvent.layout.y)}
     >
       <View style={styles.top} {...responder.panHandlers}>
         <View style={styles.handle} />

@@ -106,6 +106,11 @@ export function dismissTopOverlay(): boolean {
   return top !== undefined;
 }
 
+/** Closes every overlay with nothing, top first, e.g. before a notice's action opens a page. */
+export async function dismissAllOverlays(): Promise<void> {
+  while (dismissTopOverlay());
+}
+
 /** Closes every overlay whose page is no longer on the navigation stack. */
 export function dismissOverlaysOff(routeKeys: ReadonlySet<string>): void {
   for (const overlay of overlays) {

@@ -1,4 +1,7 @@
-export type Notice = { id: number; message: string; error: boolean };
+/** A button on a notice, such as "See plans" after a refusal by plan. */
+export type NoticeAction = { label: string; onPress: () => void };
+
+export type Notice = { id: number; message: string; error: boolean; action?: NoticeAction };
 
 type Listener = (notice: Notice) => void;
 
@@ -6,9 +9,9 @@ let listener: Listener | null = null;
 let lastId = 0;
 
 /** Shows a floating notice; a new one replaces the one on screen at once, never queues. */
-export function toast(message: string, error = false): void {
+export function toast(message: string, error = false, action?: NoticeAction): void {
   lastId += 1;
-  listener?.({ id: lastId, message, error });
+  listener?.({ id: lastId, message, error, action });
 }
 
 /** The notice host listens here; there is one host, so a new listener takes over. */
