@@ -31,7 +31,6 @@ import { useScanner } from "./useScanner";
 
 const DETECTION_INTERVAL_MS = 250;
 const REPEAT_QUIET_MS = 3_000;
-const PICK_LIST_HEIGHT = 5.5 * 68;
 
 type Props = NativeStackScreenProps<RootStackParamList, "Scanner">;
 
@@ -146,17 +145,20 @@ export function ScannerScreen({ route, navigation }: Props) {
         onSubmit={() => void handle(search)}
         onLayout={onPanelLayout}
         aimHint={scanner.camera.running && scanner.failure === null}
+        topClear={barBottom}
         list={
-          pickWords(search).length === 0 ? null : (
-            <PickList
-              matches={matches}
-              height={PICK_LIST_HEIGHT}
-              onPick={(item) => {
-                Keyboard.dismiss();
-                void pick(pickRoute(item));
-              }}
-            />
-          )
+          pickWords(search).length === 0
+            ? null
+            : (height) => (
+                <PickList
+                  matches={matches}
+                  height={height}
+                  onPick={(item) => {
+                    Keyboard.dismiss();
+                    void pick(pickRoute(item));
+                  }}
+                />
+              )
         }
       />
     </View>

@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from "react-native";
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { Icon, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -16,14 +22,27 @@ type Props = {
   onLayout: (event: LayoutChangeEvent) => void;
   /** The aiming hint, only while the camera runs. */
   aimHint: boolean;
-  /** The pick list under the field, while one is open. */
-  list: ReactNode;
+  /** Where the page's top bar ends: the panel never grows over it. */
+  topClear: number;
+  /** The pick list under the field, while one is open, given the height it may take. */
+  list: ((height: number) => ReactNode) | null;
 };
 
+/** The pick list's height, when the page has room: five rows and a half, so it shows it scrolls. */
+const LIST_HEIGHT = 374;
+/** The panel's field row and paddings above and below the list. */
+const PANEL_ROOM = 130;
+
 /** The bottom panel for door staff who type a name or phone number instead of scanning. */
-export function SearchPanel({ value, onChange, onSubmit, onLayout, aimHint, list }: Props) {
+export function SearchPanel(props: Props) {
+  const { value, onChange, onSubmit, onLayout, aimHint, topClear, list } = props;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
+  const page = useWindowDimensions();
+  const listHeight = Math.max(
+    0,
+    Math.min(LIST_HEIGHT, page.height - keyboard - topClear - insets.bottom - PANEL_ROOM),
+  );
   return (
     <View
       onLayout={onLayout}
@@ -58,7 +77,7 @@ export function SearchPanel({ value, onChange, onSubmit, onLayout, aimHint, list
           <Icon source="arrow-right" size={26} color={palette.white} />
         </Pressable>
       </View>
-      {list}
+      {list?.(listHeight)}
     </View>
   );
 }
