@@ -299,7 +299,7 @@ doorTest.describe("door check-in", () => {
       await see(page, "Not on the list");
       await see(page, "Check the code, or search by name.");
       await audit(page, "scanner, red result");
-      await page.getByTestId("door-result").click();
+      await expect(page.getByText("Not on the list")).toHaveCount(0);
 
       tolerate(/scan/);
       await page.route("**/api/v1/events/*/scan", (route) => route.abort("internetdisconnected"));

@@ -51,7 +51,6 @@ function PickRow({ pick, onPick }: { pick: PickGuest; onPick: (pick: PickGuest) 
     <Pressable
       onPress={() => onPick(pick)}
       accessibilityRole="button"
-      accessibilityLabel={[name, details, arrived].filter((part) => part !== null).join(", ")}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
