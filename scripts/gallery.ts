@@ -119,7 +119,10 @@ async function doorScreens(
   await shoot(page, "door-welcome", 100);
   await page.getByText(`Welcome, ${guest.name}`).waitFor({ state: "hidden" });
   await page.getByLabel("Or search name / phone").fill(word);
-  await page.getByRole("button", { name: new RegExp(word, "i") }).first().waitFor();
+  await page
+    .getByRole("button", { name: new RegExp(word, "i") })
+    .first()
+    .waitFor();
   await shoot(page, "door-pick-list");
   fs.rmSync(path.dirname(camera), { recursive: true, force: true });
 }

@@ -234,6 +234,10 @@ export function openDatabase(db: Db): Db {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  // Lower case as JavaScript has it, for searches beyond ASCII (SQLite's lower() is ASCII only).
+  db.function("lower_text", { deterministic: true }, (value: unknown) =>
+    typeof value === "string" ? value.toLowerCase() : value,
+  );
   migrate(db);
   return db;
 }

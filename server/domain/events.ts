@@ -14,6 +14,8 @@ export interface EventRow {
   starts_at: string;
   invitation_template_id: number | null;
   status: string;
+  /** Moves with every write to the event's data; see db/eventVersion.ts. */
+  data_version: number;
 }
 
 /** The event, when it belongs to the account. */

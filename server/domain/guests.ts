@@ -19,7 +19,7 @@ export interface GuestRow {
   arrived: number;
 }
 
-const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
+export const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
   g.party_limit, g.is_vip, g.rsvp, g.label, g.code,
   COALESCE((SELECT SUM(a.count) FROM arrivals a WHERE a.guest_id = g.id), 0) AS arrived`;
 
@@ -40,13 +40,25 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
     .get(eventId, guestId);
 }
 
-/** The guest record of the event detail reply. */
+/** The guest record of the event detail reply, as managers get it. */
 export function guestRecord(guest: GuestRow, origin: string) {
+  return {
+    ...doorGuestRecord(guest),
+    email: guest.email,
+    link: invitationLink(guest, origin),
+    wa: waNumber(guest.phone),
+  };
+}
+
+/**
+ * The guest record door staff get: what their screens show, without the guest's e-mail, the
+ * invitation link (a door pass) or the messaging number, which only a manager's screens use.
+ */
+export function doorGuestRecord(guest: GuestRow) {
   return {
     id: guest.id,
     name: guest.name,
     phone: guest.phone,
-    email: guest.email,
     category: guest.category,
     table: guest.table_number === "" ? null : guest.table_number,
     limit: guest.party_limit,
@@ -54,8 +66,6 @@ export function guestRecord(guest: GuestRow, origin: string) {
     rsvp: guest.rsvp,
     arrived: guest.arrived,
     ...(guest.label === null ? {} : { idadi: guest.label }),
-    link: invitationLink(guest, origin),
-    wa: waNumber(guest.phone),
   };
 }
 
@@ -86,16 +96,24 @@ export function inGroup(guest: Pick<GuestRow, "category" | "is_vip">, group: str
 }
 
 /** Every group of the event, named as first met, with the number of its guests. */
-export function eventGroups(guests: GuestRow[]): { name: string; count: number }[] {
-  const names = new Map<string, string>();
+export function eventGroups(
+  guests: Pick<GuestRow, "category" | "is_vip">[],
+): { name: string; count: number }[] {
+  const groups = new Map<string, { name: string; count: number }>();
+  let vips = 0;
   for (const guest of guests) {
     const name = guest.category.trim();
-    if (name !== "" && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name);
+    const key = name.toLowerCase();
+    if (guest.is_vip === 1 && key !== "vip") vips += 1;
+    if (name === "") continue;
+    const group = groups.get(key);
+    if (group) group.count += 1;
+    else groups.set(key, { name, count: 1 });
   }
-  return [...names.values()].map((name) => ({
-    name,
-    count: guests.filter((guest) => inGroup(guest, name)).length,
-  }));
+  // The group "vip" also has every VIP of another group or of none.
+  const vip = groups.get("vip");
+  if (vip) vip.count += vips;
+  return [...groups.values()];
 }
 
 export type Audience = "all" | "no_rsvp" | "attending";

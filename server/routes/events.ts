@@ -3,7 +3,9 @@ import { z } from "zod";
 
 import { currentPlan } from "../domain/billing";
 import { accountEvents, eventForm, type EventRow, showOrder } from "../domain/events";
-import { eventGroups, eventGuests, guestRecord, type GuestRow, inGroup } from "../domain/guests";
+import { accountStats, eventStats } from "../domain/eventStats";
+import { doorGuestRecord, guestRecord } from "../domain/guests";
+import { findGuests, groupsOf } from "../domain/guestSearch";
 import { plural } from "../domain/text";
 import { localDate, parseLocalDateTime } from "../domain/time";
 import { readBody } from "../http/body";
@@ -12,6 +14,7 @@ import { fieldError, HttpError } from "../http/errors";
 import { body, optionalText, requiredText, text } from "../http/fields";
 import { requestOrigin } from "../http/origin";
 import { ownEvent } from "../http/paths";
+import { cachedJson, ReplyCache } from "../http/replyCache";
 import { requireManager } from "../http/session";
 
 const eventBody = body({
@@ -35,71 +38,68 @@ const eventBody = body({
 
 type EventBody = z.output<typeof eventBody>;
 
-/** The four counts of a list card and the people counts of the event screen. */
-function eventStats(guests: GuestRow[]) {
-  const sum = (rows: GuestRow[], pick: (g: GuestRow) => number) =>
-    rows.reduce((total, g) => total + pick(g), 0);
-  const attending = guests.filter((g) => g.rsvp === "attending");
-  return {
-    invited: guests.length,
-    checked_in: guests.filter((g) => g.arrived > 0).length,
-    confirmed: attending.length,
-    people_in: sum(guests, (g) => g.arrived),
-    invited_people: sum(guests, (g) => g.party_limit),
-    confirmed_people: sum(attending, (g) => g.party_limit),
-    arrived_people: sum(guests, (g) => g.arrived),
-  };
-}
+/** Replies kept at once, compressed: a 10,000-guest list takes about 300 KB. */
+const CACHE_BYTES = 16 * 1024 * 1024;
 
 export function eventRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
   const { db } = ctx;
+  const replies = new ReplyCache(CACHE_BYTES);
 
   routes.get("/events", (c) => {
-    const events = showOrder(accountEvents(db, c.get("user").accountId), localDate(ctx.now()));
-    return c.json({
-      events: events.map((event) => {
-        const { invited, checked_in, confirmed, people_in } = eventStats(eventGuests(db, event.id));
-        return {
-          id: event.id,
-          title: event.title,
-          starts_at: event.starts_at,
-          venue: event.venue,
-          type: event.event_type,
-          stats: { invited, checked_in, confirmed, people_in },
-        };
-      }),
+    const { accountId } = c.get("user");
+    const events = accountEvents(db, accountId);
+    const today = localDate(ctx.now());
+    const versions = events.map((event) => [event.id, event.data_version]);
+    return cachedJson(c, replies, JSON.stringify(["events", accountId, today, versions]), () => {
+      const stats = accountStats(db, accountId);
+      return {
+        events: showOrder(events, today).map((event) => {
+          const { invited, checked_in, confirmed, people_in } =
+            stats.get(event.id) ?? eventStats(db, event.id);
+          return {
+            id: event.id,
+            title: event.title,
+            starts_at: event.starts_at,
+            venue: event.venue,
+            type: event.event_type,
+            stats: { invited, checked_in, confirmed, people_in },
+          };
+        }),
+      };
     });
   });
 
   routes.get("/events/:eventId", (c) => {
     const user = c.get("user");
     const event = ownEvent(db, user.accountId, c);
-    const guests = eventGuests(db, event.id);
-    const stats = eventStats(guests);
-    const search = (c.req.query("q") ?? "").trim().toLowerCase();
-    const group = c.req.query("group") ?? "";
-    const shown = guests.filter((g) => inGroup(g, group) && matchesSearch(g, search));
+    const query = { search: c.req.query("q") ?? "", group: c.req.query("group") ?? "" };
     const origin = requestOrigin(c, ctx);
-    return c.json({
-      event: {
-        id: event.id,
-        title: event.title,
-        starts_at: event.starts_at,
-        venue: event.venue,
-        host: event.host_names,
-        type: event.event_type,
-        stats: {
-          invited: stats.invited,
-          invited_people: stats.invited_people,
-          confirmed_people: stats.confirmed_people,
-          arrived_people: stats.arrived_people,
+    const viewer = [user.accountId, user.role, user.canManage];
+    const key = JSON.stringify(["event", event.id, event.data_version, viewer, origin, query]);
+    return cachedJson(c, replies, key, () => {
+      const stats = eventStats(db, event.id);
+      const guests = findGuests(db, event.id, query);
+      return {
+        event: {
+          id: event.id,
+          title: event.title,
+          starts_at: event.starts_at,
+          venue: event.venue,
+          host: event.host_names,
+          type: event.event_type,
+          stats: {
+            invited: stats.invited,
+            invited_people: stats.invited_people,
+            confirmed_people: stats.confirmed_people,
+            arrived_people: stats.people_in,
+          },
         },
-      },
-      detail: user.canManage ? eventForm(event) : null,
-      guests: shown.map((g) => guestRecord(g, origin)),
-      groups: eventGroups(guests),
-      contributions: contributions(ctx, event.id),
+        detail: user.canManage ? eventForm(event) : null,
+        guests: guests.map((g) => (user.canManage ? guestRecord(g, origin) : doorGuestRecord(g))),
+        groups: groupsOf(db, event.id),
+        contributions: contributions(ctx, event.id),
+      };
     });
   });
 
@@ -155,21 +155,12 @@ export function eventRoutes(ctx: ServerContext) {
   return routes;
 }
 
-function matchesSearch(guest: GuestRow, search: string): boolean {
-  if (search === "") return true;
-  if (guest.name.toLowerCase().includes(search) || guest.phone.toLowerCase().includes(search)) {
-    return true;
-  }
-  const digits = search.replace(/\D/g, "");
-  return digits !== "" && guest.phone.replace(/\D/g, "").includes(digits);
-}
-
 /** The body's choices checked against the lists they come from. */
 function checkedEvent(
   ctx: ServerContext,
   input: EventBody,
   defaultStatus: string,
-): Omit<EventRow, "id" | "account_id"> {
+): Omit<EventRow, "id" | "account_id" | "data_version"> {
   const { db } = ctx;
   if (!db.prepare(`SELECT 1 FROM event_types WHERE key = ?`).get(input.event_type)) {
     throw fieldError("event_type", "Choose an event type from the list.");

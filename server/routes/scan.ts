@@ -1,6 +1,12 @@
 import { Hono } from "hono";
 
-import { eventGuests, findGuest, type GuestRow, looksLikePhone, waNumber } from "../domain/guests";
+import {
+  findGuest,
+  GUEST_COLUMNS,
+  type GuestRow,
+  looksLikePhone,
+  waNumber,
+} from "../domain/guests";
 import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
@@ -20,6 +26,13 @@ const people = (n: number) => (n === 1 ? "1 person" : `${n} people`);
 export function scanRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
   const { db } = ctx;
+  // A scanned code is found by its index; only typed names and phones read the whole list.
+  const byCode = db.prepare<[number, string], GuestRow>(
+    `SELECT ${GUEST_COLUMNS} FROM guests g WHERE g.event_id = ? AND g.code = ?`,
+  );
+  const nameAndPhone = db.prepare<[number], Typed>(
+    `SELECT id, name, phone FROM guests WHERE event_id = ?`,
+  );
   const arrivalsOf = db.prepare<[number], { count: number; time: string }>(
     `SELECT count, time FROM arrivals WHERE guest_id = ? ORDER BY id`,
   );
@@ -41,7 +54,11 @@ export function scanRoutes(ctx: ServerContext) {
   routes.post("/events/:eventId/scan", async (c) => {
     const event = ownEvent(db, c.get("user").accountId, c);
     const { code } = await readBody(c, scanBody);
-    return c.json({ guest: scanGuest(recognise(eventGuests(db, event.id), code)) });
+    const guest =
+      byCode.get(event.id, code) ??
+      findGuest(db, event.id, recognise(nameAndPhone.all(event.id), code).id);
+    if (!guest) throw notFound("Guest");
+    return c.json({ guest: scanGuest(guest) });
   });
 
   // One synchronous transaction per confirmation: two doors racing for the last place are
@@ -82,10 +99,10 @@ export function scanRoutes(ctx: ServerContext) {
   return routes;
 }
 
-/** The guest a scanned or typed text stands for: QR code, else phone number, else name. */
-function recognise(guests: GuestRow[], code: string): GuestRow {
-  const byCode = guests.find((g) => g.code === code);
-  if (byCode) return byCode;
+type Typed = Pick<GuestRow, "id" | "name" | "phone">;
+
+/** The guest a typed text stands for: phone number, else name. */
+function recognise(guests: Typed[], code: string): Typed {
   if (looksLikePhone(code)) {
     const wa = waNumber(code);
     return onlyOne(
@@ -100,7 +117,7 @@ function recognise(guests: GuestRow[], code: string): GuestRow {
   return onlyOne(partial, `Several guests match "${code}". Type more of the name.`);
 }
 
-function onlyOne(matches: GuestRow[], severalMessage: string): GuestRow {
+function onlyOne(matches: Typed[], severalMessage: string): Typed {
   if (matches.length === 0) throw new HttpError(404, "Guest not found.");
   if (matches.length > 1) throw fieldError("code", severalMessage);
   return matches[0];

@@ -65,14 +65,14 @@ export function eventFormBody(fields: EventFormFields, updating: boolean): JsonR
 export function newGuestBody(
   name: string,
   phone: string,
-  partyLimit: number,
+  partySize: number,
   group: string,
 ): JsonRecord {
   const category = group.trim();
   return {
     name: name.trim(),
     phone: phone.trim(),
-    party_limit: Math.max(1, Math.trunc(partyLimit)),
+    party_limit: Math.max(1, Math.trunc(partySize)),
     category,
     is_vip: category.toLowerCase() === "vip",
   };
@@ -84,7 +84,7 @@ export type GuestUpdateFields = {
   email: string;
   group: string;
   table: string;
-  partyLimit: number;
+  partySize: number;
   vip: boolean;
 };
 
@@ -95,7 +95,7 @@ export function guestUpdateBody(fields: GuestUpdateFields): JsonRecord {
     email: fields.email.trim(),
     category: fields.group.trim(),
     table_number: fields.table.trim(),
-    party_limit: Math.max(1, Math.trunc(fields.partyLimit)),
+    party_limit: Math.max(1, Math.trunc(fields.partySize)),
     is_vip: fields.vip,
   };
 }

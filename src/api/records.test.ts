@@ -34,7 +34,7 @@ describe("defaults of missing, null and wrong-typed keys", () => {
     [
       "guest",
       () => readGuest({ id: 1, limit: null, arrived: null, vip: "true", rsvp: "maybe", table: 12 }),
-      { limit: 1, arrived: 0, vip: false, rsvp: "none", table: "12", idadi: null },
+      { partySize: 1, arrived: 0, vip: false, rsvp: "none", table: "12", invitationType: null },
     ],
     [
       "guest attending",
@@ -44,7 +44,7 @@ describe("defaults of missing, null and wrong-typed keys", () => {
     [
       "guest declined, VIP",
       () => readGuest({ rsvp: "declined", vip: true, idadi: "WATU (3)" }),
-      { rsvp: "declined", vip: true, idadi: "WATU (3)" },
+      { rsvp: "declined", vip: true, invitationType: "WATU (3)" },
     ],
     ["group", () => readGroup({ name: "VIP", count: null }), { name: "VIP", count: 0 }],
     [
@@ -52,7 +52,11 @@ describe("defaults of missing, null and wrong-typed keys", () => {
       () => readScanGuest({ id: "g-1", limit: 5, arrived: 2 }),
       { id: "g-1", remaining: 3, expected: null, arrivals: [] },
     ],
-    ["scan without limit", () => readScanGuest({ id: 9 }), { limit: 1, arrived: 0, remaining: 1 }],
+    [
+      "scan without limit",
+      () => readScanGuest({ id: 9 }),
+      { partySize: 1, arrived: 0, remaining: 1 },
+    ],
     [
       "scan arrivals as text",
       () => readScanGuest({ arrivals: [{ count: 2, time: "18:05" }, "junk"] }),

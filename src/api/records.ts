@@ -79,14 +79,14 @@ export type Guest = {
   name: string;
   phone: string;
   email: string;
-  category: string;
+  group: string;
   table: string;
-  limit: number;
+  partySize: number;
   vip: boolean;
   rsvp: Rsvp;
   arrived: number;
-  /** The server's ready-made type label, or null when it left it to the app. */
-  idadi: string | null;
+  /** The server's ready-made invitation type, or null when it left it to the app. */
+  invitationType: string | null;
   link: string;
   wa: string;
 };
@@ -102,13 +102,13 @@ export function readGuest(rec: JsonRecord): Guest {
     name: text(rec, "name"),
     phone: text(rec, "phone"),
     email: text(rec, "email"),
-    category: text(rec, "category"),
+    group: text(rec, "category"),
     table: text(rec, "table"),
-    limit: int(rec, "limit", 1),
+    partySize: int(rec, "limit", 1),
     vip: flag(rec, "vip"),
     rsvp: readRsvp(rec),
     arrived: int(rec, "arrived"),
-    idadi: optionalText(rec, "idadi"),
+    invitationType: optionalText(rec, "idadi"),
     link: text(rec, "link"),
     wa: text(rec, "wa"),
   };
@@ -207,32 +207,32 @@ export type ScanGuest = {
   name: string;
   vip: boolean;
   table: string;
-  limit: number;
+  partySize: number;
   arrived: number;
   remaining: number;
   /** People expected in total, or null when the server did not say. */
   expected: number | null;
   arrivals: Arrival[];
-  idadi: string | null;
+  invitationType: string | null;
 };
 
 export function readScanGuest(rec: JsonRecord): ScanGuest {
-  const limit = int(rec, "limit", 1);
+  const partySize = int(rec, "limit", 1);
   const arrived = int(rec, "arrived");
   return {
     id: rec.id,
     name: text(rec, "name"),
     vip: flag(rec, "vip"),
     table: text(rec, "table"),
-    limit,
+    partySize,
     arrived,
-    remaining: int(rec, "remaining", limit - arrived),
+    remaining: int(rec, "remaining", partySize - arrived),
     expected: optionalInt(rec, "expected"),
     arrivals: records(rec, "arrivals").map((item) => ({
       count: text(item, "count"),
       time: text(item, "time"),
     })),
-    idadi: optionalText(rec, "idadi"),
+    invitationType: optionalText(rec, "idadi"),
   };
 }
 

@@ -14,7 +14,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
   const [name, setName] = useState(start.name);
   const [phone, setPhone] = useState(start.phone);
   // The picker reports into here without redrawing the sheet.
-  const type = useRef({ party: start.party, group: start.group });
+  const invitationType = useRef({ partySize: start.partySize, group: start.group });
   return (
     <SheetFrame title="Add guest">
       <View style={guestSheet.body}>
@@ -36,11 +36,14 @@ export function AddGuestSheet({ start, groups, done }: Props) {
         <GuestTypeSection
           start={start}
           groups={groups}
-          onChanged={(party, group) => {
-            type.current = { party, group };
+          onChanged={(partySize, group) => {
+            invitationType.current = { partySize, group };
           }}
         />
-        <FilledButton label="Save guest" onPress={() => done({ name, phone, ...type.current })} />
+        <FilledButton
+          label="Save guest"
+          onPress={() => done({ name, phone, ...invitationType.current })}
+        />
       </View>
     </SheetFrame>
   );

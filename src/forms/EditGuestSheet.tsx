@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Button, Switch, Text } from "react-native-paper";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { guestUpdateBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
@@ -12,8 +11,8 @@ import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { confirmDelete } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
-import { toast } from "../screens/ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
+import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { GuestCardLinks } from "./GuestCardLinks";
@@ -40,33 +39,30 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const [email, setEmail] = useState(start.email);
   const [table, setTable] = useState(start.table);
   const [vip, setVip] = useState(start.vip);
-  const [busy, setBusy] = useState<"save" | "delete" | null>(null);
+  // The page beneath shows the notices; a sheet closes with its page.
+  const saving = useAction({ shown: pageShown });
+  const deleting = useAction({ shown: pageShown });
+  const busy = saving.busy || deleting.busy;
   // The picker reports into here without redrawing the sheet.
-  const type = useRef({ party: start.party, group: start.group });
-
-  async function run(kind: "save" | "delete", request: () => Promise<unknown>) {
-    setBusy(kind);
-    try {
-      await request();
-      if (shown()) done();
-      return;
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (pageShown()) toast(failure.message, true);
-    }
-    if (shown()) setBusy(null);
-  }
+  const invitationType = useRef({ partySize: start.partySize, group: start.group });
 
   function save() {
     if (name.trim() === "") return;
-    const { party, group } = type.current;
-    const body = guestUpdateBody({ name, phone, email, group, table, partyLimit: party, vip });
-    void run("save", () => Api.put(paths.guest(eventId, guest.id), body));
+    const { partySize, group } = invitationType.current;
+    const body = guestUpdateBody({ name, phone, email, group, table, partySize, vip });
+    if (deleting.busy) return;
+    void saving.run(() => Api.put(paths.guest(eventId, guest.id), body), {
+      then: done,
+      closes: true,
+    });
   }
 
   async function remove() {
     if (!(await confirmDelete("Delete guest?", deleteQuestion(guest))) || !shown()) return;
-    void run("delete", () => Api.delete(paths.guest(eventId, guest.id)));
+    void deleting.run(() => Api.delete(paths.guest(eventId, guest.id)), {
+      then: done,
+      closes: true,
+    });
   }
 
   return (
@@ -98,8 +94,8 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
         <GuestTypeSection
           start={start}
           groups={groups}
-          onChanged={(party, group) => {
-            type.current = { party, group };
+          onChanged={(partySize, group) => {
+            invitationType.current = { partySize, group };
             setVip((on) => vipAfterPick(on, group));
           }}
         />
@@ -121,13 +117,13 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
             {...switchInRow}
           />
         </Pressable>
-        <FilledButton label="Save" busy={busy === "save"} disabled={busy !== null} onPress={save} />
+        <FilledButton label="Save" busy={saving.busy} disabled={busy} onPress={save} />
         <Button
           mode="text"
           icon="delete"
           textColor={palette.errorRed}
-          loading={busy === "delete"}
-          disabled={busy !== null}
+          loading={deleting.busy}
+          disabled={busy}
           onPress={remove}
           contentStyle={buttonTarget}
         >

@@ -2,12 +2,12 @@ import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../main/palette";
-import { InviteTypePicker } from "./InviteTypePicker";
+import { InvitationTypePicker } from "./InvitationTypePicker";
 
 type Props = {
-  start: { party: number; group: string };
+  start: { partySize: number; group: string };
   groups: readonly string[];
-  onChanged: (party: number, group: string) => void;
+  onChanged: (partySize: number, group: string) => void;
 };
 
 /** Both guest sheets' "Invitation type": its heading and the picker. */
@@ -17,9 +17,9 @@ export function GuestTypeSection({ start, groups, onChanged }: Props) {
       <Text style={styles.heading} role="heading">
         Invitation type
       </Text>
-      <InviteTypePicker
-        partyLimit={start.party}
-        category={start.group}
+      <InvitationTypePicker
+        partySize={start.partySize}
+        group={start.group}
         groups={groups}
         onChanged={onChanged}
       />

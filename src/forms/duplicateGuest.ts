@@ -3,7 +3,8 @@ import { phoneKey } from "../../contract/phone";
 /** What tells one guest from another when one is added. */
 export type GuestKey = { name: string; phone: string };
 
-function nameKey(name: string): string {
+/** What makes two names the same: letter case and spacing aside. */
+export function nameKey(name: string): string {
   return name.normalize("NFC").trim().replace(/\s+/g, " ").toLowerCase();
 }
 

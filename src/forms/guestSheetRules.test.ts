@@ -1,11 +1,15 @@
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
 
 test.each([
-  ["neither limit nor group: SINGLE", { id: 1, name: "Asha" }, { party: 1, group: "", vip: false }],
   [
-    "a group without limit: a party of 1",
+    "neither party size nor group: SINGLE",
+    { id: 1, name: "Asha" },
+    { partySize: 1, group: "", vip: false },
+  ],
+  [
+    "a group without party size: a party of 1",
     { id: 1, name: "Asha", category: "Family" },
-    { party: 1, group: "Family" },
+    { partySize: 1, group: "Family" },
   ],
   [
     "nulls as empty",
@@ -15,7 +19,7 @@ test.each([
   [
     "a numeric table as text",
     { id: 1, name: "Asha", table: 7, limit: 4 },
-    { table: "7", party: 4 },
+    { table: "7", partySize: 4 },
   ],
   ["vip only when exactly true", { id: 1, name: "Asha", vip: "true" }, { vip: false }],
   ["a VIP", { id: 1, name: "Asha", vip: true }, { vip: true }],

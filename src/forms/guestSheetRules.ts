@@ -1,12 +1,12 @@
 import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
 import type { Shared } from "../main/shareLink";
-import { sameGroup } from "./inviteTypeRules";
+import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
-export type NewGuest = { name: string; phone: string; party: number; group: string };
+export type NewGuest = { name: string; phone: string; partySize: number; group: string };
 
-export const EMPTY_GUEST: NewGuest = { name: "", phone: "", party: 1, group: "" };
+export const EMPTY_GUEST: NewGuest = { name: "", phone: "", partySize: 1, group: "" };
 
 export type GuestEdit = {
   name: string;
@@ -14,14 +14,14 @@ export type GuestEdit = {
   email: string;
   group: string;
   table: string;
-  party: number;
+  partySize: number;
   vip: boolean;
 };
 
 /** The edit sheet starts from the guest as loaded. */
 export function editStart(guest: JsonRecord): GuestEdit {
-  const { name, phone, email, category, table, limit, vip } = readGuest(guest);
-  return { name, phone, email, group: category, table, party: limit, vip };
+  const { name, phone, email, group, table, partySize, vip } = readGuest(guest);
+  return { name, phone, email, group, table, partySize, vip };
 }
 
 /** Picking the group VIP turns VIP on; no other group turns it off. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Linking, Share } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../api/json";
+import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { sharedNotice } from "./guestSheetRules";
@@ -21,18 +23,28 @@ beforeEach(() => {
   replies = [];
 });
 
+/** The event screen's add action, as the sheets' flow is handed it. */
+const action: { run?: RunAction } = {};
+function EventPage() {
+  const { run } = useAction();
+  useEffect(() => {
+    action.run = run;
+  }, [run]);
+  return <Text>Event</Text>;
+}
+
 const shown = () => true;
 const writes = () => server.seen.filter((r) => r.method !== "GET");
 const bodyOf = (index: number) => JSON.parse(writes()[index].body.toString());
 
 async function openAdd(role = "organizer") {
-  await renderScreen(<Text>Event</Text>, {
+  await renderScreen(<EventPage />, {
     apiUrl: server.url,
     session: { token: "t", user: { role } },
   });
   let added: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    added = addGuest(7, ["Choir"], shown);
+    added = addGuest(7, ["Choir"], action.run!);
   });
   return { added };
 }

@@ -1,10 +1,9 @@
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { newGuestBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { seePlansAfter } from "../plans/seePlans";
 import { showSheet } from "../screens/ui/overlays";
-import { toast } from "../screens/ui/toast";
+import type { RunAction } from "../screens/ui/useAction";
 import { AddGuestSheet } from "./AddGuestSheet";
 import { EditGuestSheet } from "./EditGuestSheet";
 import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
@@ -17,7 +16,7 @@ import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
 export async function addGuest(
   eventId: number,
   groups: readonly string[],
-  shown: () => boolean,
+  run: RunAction,
 ): Promise<boolean> {
   let start = EMPTY_GUEST;
   for (;;) {
@@ -25,19 +24,23 @@ export async function addGuest(
       <AddGuestSheet start={start} groups={groups} done={done} />
     ));
     if (guest === undefined || guest.name.trim() === "") return false;
-    try {
-      await Api.post(
-        paths.guests(eventId),
-        newGuestBody(guest.name, guest.phone, guest.party, guest.group),
-      );
-      if (shown()) toast("Guest added.");
-      return true;
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (!shown()) return false;
-      toast(failure.message, true, seePlansAfter(failure));
-      start = guest;
-    }
+    let again = false;
+    const added = await run(
+      () =>
+        Api.post(
+          paths.guests(eventId),
+          newGuestBody(guest.name, guest.phone, guest.partySize, guest.group),
+        ),
+      {
+        said: "Guest added.",
+        refused: (failure) => {
+          again = true;
+          return { message: failure.message, error: true, action: seePlansAfter(failure) };
+        },
+      },
+    );
+    if (added || !again) return added;
+    start = guest;
   }
 }
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { eventFormBody, paths } from "../api/endpoints";
 import type { JsonRecord } from "../api/json";
 import { type EventOptions, readEventOptions } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
 import { toast } from "../screens/ui/toast";
+import { useAction } from "../screens/ui/useAction";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import {
@@ -31,7 +31,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const [options, setOptions] = useState(NO_OPTIONS);
   const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
-  const [saving, setSaving] = useState(false);
+  const saving = useAction();
 
   useEffect(() => {
     void run(
@@ -60,21 +60,31 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
       toast(NO_START, true);
       return;
     }
-    setSaving(true);
-    try {
-      const body = eventFormBody({ ...values, startsAt }, editing);
-      if (editing) await Api.put(paths.event(eventId), body);
-      else await Api.post(paths.events, body);
-      if (!shown()) return;
-      toast(editing ? "Mabadiliko yamehifadhiwa." : "Event created.");
-      finish(true);
-      return;
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (shown()) toast(failure.message, true, editing ? undefined : seePlansAfter(failure));
-    }
-    if (shown()) setSaving(false);
+    const body = eventFormBody({ ...values, startsAt }, editing);
+    await saving.run(
+      () => (editing ? Api.put(paths.event(eventId), body) : Api.post(paths.events, body)),
+      {
+        said: editing ? "Mabadiliko yamehifadhiwa." : "Event created.",
+        then: () => finish(true),
+        refused: (failure) => ({
+          message: failure.message,
+          error: true,
+          action: editing ? undefined : seePlansAfter(failure),
+        }),
+        closes: true,
+      },
+    );
   }
 
-  return { editing, values, change, options, loading, error, errors, saving, save };
+  return {
+    editing,
+    values,
+    change,
+    options,
+    loading,
+    error,
+    errors,
+    saving: saving.busy,
+    save,
+  };
 }

@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { LoginScreen } from "../screens/login/LoginScreen";
 import { HomeShell } from "../screens/shell/HomeShell";
 import { AppFrame } from "./AppFrame";
@@ -15,9 +15,7 @@ import { navigationTheme } from "./theme";
 
 /** The root view: the page stack over the first screen, in the app's frame. */
 export function ToviraApp() {
-  const [firstPage] = useState<"Login" | "Home">(() =>
-    Api.session.token === null ? "Login" : "Home",
-  );
+  const [firstPage] = useState<"Login" | "Home">(() => (session.signedIn() ? "Home" : "Login"));
   return (
     <AppFrame>
       <StatusBar style="light" />

@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { registerServiceWorker } from "./registerServiceWorker";
 import { ToviraApp } from "./ToviraApp";
 
@@ -10,7 +10,7 @@ import { ToviraApp } from "./ToviraApp";
  * at once, as the platform requires, and draws nothing until the session is back.
  */
 export function main(): void {
-  const restored = Api.load();
+  const restored = session.restore();
   function Startup() {
     const [ready, setReady] = useState(false);
     useEffect(() => {

@@ -1,13 +1,13 @@
 import { type RefObject, useCallback, useState } from "react";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { type Audience, paths, serverSendBody } from "../api/endpoints";
 import { type JsonRecord, text } from "../api/json";
 import { readGuest } from "../api/records";
 import { openExternal } from "../main/launcher";
 import { settings } from "../main/settings";
 import { toast } from "../screens/ui/toast";
+import { useAction } from "../screens/ui/useAction";
 import { fill } from "./fill";
 import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
 
@@ -25,7 +25,7 @@ type Options = {
  */
 export function useSending({ eventId, event, templateRef, shown }: Options) {
   const [sentIds, setSentIds] = useState<ReadonlySet<number>>(() => new Set());
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useAction();
 
   const sendFromPhone = useCallback(
     async (channel: PhoneChannel, guest: JsonRecord) => {
@@ -48,21 +48,12 @@ export function useSending({ eventId, event, templateRef, shown }: Options) {
     async (channel: string, audience: Audience, group: string) => {
       const message = templateRef.current.trim();
       if (message === "") return;
-      setSending(true);
-      try {
-        const reply = await Api.post(
-          paths.messages(eventId),
-          serverSendBody(channel, message, audience, group),
-        );
-        if (shown()) toast(text(reply, "message") || "Sent");
-      } catch (failure) {
-        if (!isApiException(failure)) throw failure;
-        if (shown()) toast(failure.message, true);
-      } finally {
-        if (shown()) setSending(false);
-      }
+      await run(
+        () => Api.post(paths.messages(eventId), serverSendBody(channel, message, audience, group)),
+        { said: (reply) => text(reply, "message") || "Sent" },
+      );
     },
-    [eventId, templateRef, shown],
+    [eventId, templateRef, run],
   );
 
   return { sentIds, sending, sendFromPhone, sendServer };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Api } from "../api/Api";
 import { paths } from "../api/endpoints";
 import type { Notification } from "../api/records";
+import { useAction } from "../screens/ui/useAction";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
 import { anyUnread, notesOf, unreadOf } from "./notificationRules";
@@ -15,6 +16,7 @@ export function useNotifications(onUnread: (count: number) => void) {
   const shown = useShown();
   const [notes, setNotes] = useState<Notification[]>([]);
   const { loading, error, run } = useLoadState(shown);
+  const { run: runMarking } = useAction();
 
   const markRead = useCallback(async () => {
     const reply = await Api.post(paths.notificationsRead);
@@ -36,14 +38,11 @@ export function useNotifications(onUnread: (count: number) => void) {
     [run, onUnread, markRead],
   );
 
-  const markAllRead = useCallback(async () => {
-    try {
-      await markRead();
-    } catch {
-      return;
-    }
-    if (shown()) await load();
-  }, [markRead, load, shown]);
+  // Marking read fails silently: the list and the badge keep what they showed.
+  const markAllRead = useCallback(
+    () => runMarking(markRead, { refused: () => null, then: () => load() }),
+    [runMarking, markRead, load],
+  );
 
   useEffect(() => {
     void load();

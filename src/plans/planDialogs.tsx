@@ -9,7 +9,7 @@ import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";
 import { buttonTarget } from "../screens/ui/touchTarget";
-import { fmt } from "./planRules";
+import { priceText } from "./planRules";
 
 export type Payment = { method: PaymentMethod; phone: string };
 
@@ -71,7 +71,7 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
         </>
       }
     >
-      <Text style={styles.amount}>{`TZS ${fmt(plan.price)}  ·  ${plan.periodDays} days`}</Text>
+      <Text style={styles.amount}>{`${priceText(plan.price)}  ·  ${plan.periodDays} days`}</Text>
       <Text style={styles.explain}>
         Mobile money (M-Pesa, Airtel, Tigo, Halotel): a payment prompt is sent to this phone.
         Approve it with your PIN.

@@ -2,8 +2,10 @@ import type { Plan, PlansReply } from "../api/records";
 import { amount } from "../screens/ui/formats";
 import type { NoticeAction } from "../screens/ui/toast";
 
-/** Amounts on the plans screen follow the app's one amount rule. */
-export const fmt = amount;
+/** A price as the plans screen writes it: "TZS 15,000". */
+export function priceText(price: number): string {
+  return `TZS ${amount(price)}`;
+}
 
 /** Door staff have no plans to see or choose. */
 export function seesPlans(role: string): boolean {
@@ -32,7 +34,7 @@ export function usageText(reply: PlansReply): string | null {
 /** The price line: "TZS 15,000" with "  / 30 days", or "Free". */
 export function priceLine(plan: Plan): { price: string; period: string | null } {
   return plan.paid
-    ? { price: `TZS ${fmt(plan.price)}`, period: `  / ${plan.periodDays} days` }
+    ? { price: priceText(plan.price), period: `  / ${plan.periodDays} days` }
     : { price: "Free", period: null };
 }
 
@@ -57,7 +59,7 @@ export function planAction(
   if (busy) return { label: "", enabled: false, busy: true };
   if (pending) return { label: "Waiting for payment", enabled: false, busy: false };
   return {
-    label: plan.paid ? `Pay TZS ${fmt(plan.price)}` : "Switch to this plan",
+    label: plan.paid ? `Pay ${priceText(plan.price)}` : "Switch to this plan",
     enabled: true,
     busy: false,
   };

@@ -1,5 +1,5 @@
 import type { ApiException } from "../api/ApiException";
-import { sessionUser } from "../api/sessionUser";
+import { session } from "../api/session";
 import { open } from "../main/navigation";
 import { dismissAllOverlays } from "../screens/ui/overlays";
 import type { NoticeAction } from "../screens/ui/toast";
@@ -13,5 +13,5 @@ async function openPlans(): Promise<void> {
 
 /** The notice's "See plans" for a refusal to add a guest or create an event, if it is one. */
 export function seePlansAfter(failure: ApiException): NoticeAction | undefined {
-  return planLimitAction(failure.statusCode, sessionUser().role, () => void openPlans());
+  return planLimitAction(failure.statusCode, session.user().role, () => void openPlans());
 }

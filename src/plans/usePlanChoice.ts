@@ -1,13 +1,13 @@
 import { type RefObject, useCallback, useState } from "react";
 
 import { Api } from "../api/Api";
-import { isApiException } from "../api/ApiException";
 import { paths, planChoiceBody } from "../api/endpoints";
 import { text } from "../api/json";
 import { type Plan, type PlansReply, samePlanId } from "../api/records";
-import { sessionUser } from "../api/sessionUser";
+import { session } from "../api/session";
 import { openExternal } from "../main/launcher";
 import { toast } from "../screens/ui/toast";
+import { useAction } from "../screens/ui/useAction";
 import { askPayment, askSwitch } from "./planDialogs";
 import { checkoutLink, prefillPhone } from "./planRules";
 
@@ -26,6 +26,7 @@ type Options = {
 /** Choosing a plan: the confirmation or payment dialog, the request, and the payment watch. */
 export function usePlanChoice({ shown, load, latest }: Options) {
   const [choosing, setChoosing] = useState<Plan | null>(null);
+  const { busy: sending, run } = useAction();
 
   /** Reloads every few seconds until the paid plan is the current one, or the screen closes. */
   const watchPayment = useCallback(
@@ -48,7 +49,7 @@ export function usePlanChoice({ shown, load, latest }: Options) {
     async (plan: Plan) => {
       let body;
       if (plan.paid) {
-        const payment = await askPayment(plan, prefillPhone(sessionUser().phone));
+        const payment = await askPayment(plan, prefillPhone(session.user().phone));
         if (payment === null) return;
         body = planChoiceBody(plan.id, true, payment.method, payment.phone);
       } else {
@@ -57,26 +58,23 @@ export function usePlanChoice({ shown, load, latest }: Options) {
       }
       if (!shown()) return;
       setChoosing(plan);
-      try {
-        const reply = await Api.post(paths.subscription, body);
-        if (shown()) toast(text(reply, "message", "Done"));
-        const checkout = text(reply, "checkout_url");
-        if (checkout !== "") await openCheckout(checkout, shown);
-        await load();
-        // Every paid choice watches on its own; nothing stops an earlier watch.
-        if (plan.paid) void watchPayment(plan.id);
-      } catch (failure) {
-        if (!isApiException(failure)) throw failure;
-        if (shown()) toast(failure.message, true);
-      }
-      if (shown()) setChoosing(null);
+      await run(() => Api.post(paths.subscription, body), {
+        said: (reply) => text(reply, "message", "Done"),
+        then: async (reply) => {
+          const checkout = text(reply, "checkout_url");
+          if (checkout !== "") await openCheckout(checkout, shown);
+          await load();
+          // Every paid choice watches on its own; nothing stops an earlier watch.
+          if (plan.paid) void watchPayment(plan.id);
+        },
+      });
     },
-    [shown, load, watchPayment],
+    [shown, run, load, watchPayment],
   );
 
   const busy = useCallback(
-    (plan: Plan) => choosing !== null && samePlanId(choosing.id, plan.id),
-    [choosing],
+    (plan: Plan) => sending && choosing !== null && samePlanId(choosing.id, plan.id),
+    [sending, choosing],
   );
 
   return { choose, busy };

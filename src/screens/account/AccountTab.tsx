@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Api } from "../../api/Api";
-import { sessionUser } from "../../api/sessionUser";
+import { session } from "../../api/session";
 import { openExternal } from "../../main/launcher";
 import { open, showOnly } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
@@ -30,10 +29,10 @@ const TILES: { [Entry in AccountEntry]: { icon: string; label: string; danger?: 
 /** Who is signed in, the plans entry, the website links and sign-out. */
 export function AccountTab() {
   const shown = useShown();
-  const user = sessionUser();
+  const user = session.user();
 
   async function signOut() {
-    await Api.logout();
+    await session.signOut();
     if (shown()) showOnly("Login");
   }
 

@@ -1,20 +1,19 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { checkInBody, paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
 import { buttonTarget } from "../ui/touchTarget";
-import { useShown } from "../ui/useShown";
+import { useAction } from "../ui/useAction";
 import { ArrivalStepper } from "./ArrivalStepper";
 import { CheckInHeader } from "./CheckInHeader";
 import {
-  type CheckInOutcome,
+  type CheckedIn,
   checkInValues,
   confirmedNotice,
   confirmLabel,
@@ -23,43 +22,41 @@ import {
   stepperState,
 } from "./checkInRules";
 import { CheckInStatus } from "./CheckInStatus";
+import { buzz } from "./haptics";
 
 type Props = {
   guest: JsonRecord;
   eventId: number;
   /** Closes the sheet. */
   done: () => void;
-  /** Told how the confirmation ended, also when the sheet was closed meanwhile. */
-  onOutcome: (outcome: CheckInOutcome) => void;
+  /** Whether the scanner page is still shown; its notices are drawn there. */
+  pageShown: () => boolean;
+  /** Told who came in, while the scanner page is shown, also when the sheet closed meanwhile. */
+  onCheckedIn: (checkedIn: CheckedIn) => void;
 };
 
 /** Who has come to the door, and how many of the party are coming in now. */
-export function CheckInSheet({ guest, eventId, done, onOutcome }: Props) {
+export function CheckInSheet({ guest, eventId, done, pageShown, onCheckedIn }: Props) {
   const values = useMemo(() => checkInValues(guest), [guest]);
   const [arrivingNow, setArrivingNow] = useState(values.arrivingNow);
-  const [confirming, setConfirming] = useState(false);
-  const sent = useRef(false);
-  const shown = useShown();
+  // The scanner page shows the notices; the sheet closes with it.
+  const { busy: confirming, run } = useAction({ shown: pageShown });
   const stepper = stepperState(values, arrivingNow);
 
-  async function confirm() {
-    // A second tap before the button has redrawn as busy must not record a second arrival.
-    if (sent.current) return;
-    sent.current = true;
-    setConfirming(true);
-    let outcome: CheckInOutcome;
-    try {
-      const reply = await Api.post(
-        paths.scanConfirm(eventId),
-        checkInBody(values.guestId, arrivingNow),
-      );
-      outcome = { values, count: arrivingNow, notice: confirmedNotice(reply) };
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      outcome = { values, count: 0, notice: refusedNotice(error) };
-    }
-    if (shown()) done();
-    onOutcome(outcome);
+  function confirm() {
+    // A second tap before the button has redrawn as busy records nothing more.
+    void run(() => Api.post(paths.scanConfirm(eventId), checkInBody(values.guestId, arrivingNow)), {
+      // The scanner shows who came in, in green, and says the server's words.
+      then: (reply) =>
+        onCheckedIn({ values, count: arrivingNow, said: confirmedNotice(reply).message }),
+      // A conflict reads as ordinary news but still warns: nobody was let in.
+      refused: (failure) => {
+        buzz("warning");
+        return refusedNotice(failure);
+      },
+      afterwards: done,
+      closes: true,
+    });
   }
 
   return (

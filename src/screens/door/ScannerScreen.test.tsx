@@ -335,14 +335,12 @@ describe("the pick list", () => {
   const field = () => screen.getByLabelText("Or search name / phone");
   /** Each row of the list, its lines joined by ", ". */
   const rows = () =>
-    screen
-      .queryAllByRole("button", { name: /^(Neema|Juma|Baraka)/ })
-      .map((row) =>
-        row
-          .findAll((node) => typeof node.props.children === "string" && node.type === "Text")
-          .map((node) => String(node.props.children))
-          .join(", "),
-      );
+    screen.queryAllByRole("button", { name: /^(Neema|Juma|Baraka)/ }).map((row) =>
+      row
+        .findAll((node) => typeof node.props.children === "string" && String(node.type) === "Text")
+        .map((node) => String(node.props.children))
+        .join(", "),
+    );
 
   test("lists the matches as staff type, from the list loaded once, with no request per keystroke", async () => {
     await openScanner();

@@ -9,9 +9,8 @@ import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
 import { useNoticesBelow } from "../ui/noticePlace";
 import { showSheet } from "../ui/overlays";
-import { toast } from "../ui/toast";
 import { useShown } from "../ui/useShown";
-import type { CheckInOutcome } from "./checkInRules";
+import type { CheckedIn } from "./checkInRules";
 import { CheckInSheet } from "./CheckInSheet";
 import { type DoorResult, welcomeResult } from "./doorResultRules";
 import { DoorResultView } from "./DoorResultView";
@@ -51,19 +50,12 @@ export function ScannerScreen({ route, navigation }: Props) {
   useEffect(setUpReader, []);
 
   const reportCheckIn = useCallback(
-    ({ values, count, notice }: CheckInOutcome) => {
-      if (count > 0) noteArrival(values.guestId, count);
-      if (!shown()) return;
-      if (count > 0) {
-        buzz("success");
-        setResult(welcomeResult(values, count, notice.message));
-      } else {
-        // A conflict reads as ordinary news but still warns: nobody was let in.
-        buzz("warning");
-        toast(notice.message, notice.error);
-      }
+    ({ values, count, said }: CheckedIn) => {
+      noteArrival(values.guestId, count);
+      buzz("success");
+      setResult(welcomeResult(values, count, said));
     },
-    [noteArrival, shown],
+    [noteArrival],
   );
   const showGuest = useCallback(
     async (guest: JsonRecord) => {
@@ -72,11 +64,12 @@ export function ScannerScreen({ route, navigation }: Props) {
           guest={guest}
           eventId={eventId}
           done={() => done(true)}
-          onOutcome={reportCheckIn}
+          pageShown={shown}
+          onCheckedIn={reportCheckIn}
         />
       ));
     },
-    [eventId, reportCheckIn],
+    [eventId, shown, reportCheckIn],
   );
   const clearSearch = useCallback(() => setSearch(""), []);
   const pickAmong = useCallback(

@@ -3,7 +3,7 @@ import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../main/palette";
-import { RoundBtn } from "./RoundBtn";
+import { RoundButton } from "./RoundButton";
 
 type Props = {
   title: string;
@@ -25,7 +25,7 @@ export function ScannerTopBar(props: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
-      <RoundBtn icon="arrow-left" label="Back" onPress={onBack} />
+      <RoundButton icon="arrow-left" label="Back" onPress={onBack} />
       <View style={styles.texts}>
         <Text
           variant="titleMedium"
@@ -42,13 +42,13 @@ export function ScannerTopBar(props: Props) {
         )}
       </View>
       <View style={styles.actions}>
-        <RoundBtn
+        <RoundButton
           icon={torchOn ? "flashlight" : "flashlight-off"}
           label="Torch"
           disabled={!torchReady}
           onPress={onTorch}
         />
-        <RoundBtn icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
+        <RoundButton icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ApiException } from "../../api/ApiException";
 import { type JsonRecord, text } from "../../api/json";
 import { readScanGuest } from "../../api/records";
 import { checkInType } from "../ui/formats";
+import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
 export type CheckInValues = {
@@ -12,7 +13,7 @@ export type CheckInValues = {
   vip: boolean;
   /** The table as text, or null when the guest has none. */
   table: string | null;
-  limit: number;
+  partySize: number;
   arrived: number;
   remaining: number;
   arrivalsText: string;
@@ -21,12 +22,22 @@ export type CheckInValues = {
   /** The count the stepper starts from. */
   arrivingNow: number;
   allIn: boolean;
-  typeLabel: string;
+  invitationType: string;
 };
 
 export function checkInValues(guest: JsonRecord): CheckInValues {
-  const { id, name, vip, table, limit, arrived, remaining, expected, arrivals, idadi } =
-    readScanGuest(guest);
+  const {
+    id,
+    name,
+    vip,
+    table,
+    partySize,
+    arrived,
+    remaining,
+    expected,
+    arrivals,
+    invitationType,
+  } = readScanGuest(guest);
   // The lower bound first: with nobody left to come the count equals `remaining`.
   let arrivingNow = Math.max(1, (expected ?? remaining) - arrived);
   if (arrivingNow > remaining) arrivingNow = remaining;
@@ -36,14 +47,14 @@ export function checkInValues(guest: JsonRecord): CheckInValues {
     initial: name === "" ? "?" : name.charAt(0).toUpperCase(),
     vip,
     table: table === "" ? null : table,
-    limit,
+    partySize,
     arrived,
     remaining,
     arrivalsText: arrivals.map((item) => `${item.count} at ${item.time}`).join("  ·  "),
     lastArrival: arrivals.at(-1)?.time ?? null,
     arrivingNow,
     allIn: remaining <= 0,
-    typeLabel: checkInType(idadi, limit),
+    invitationType: checkInType(invitationType, partySize),
   };
 }
 
@@ -59,7 +70,9 @@ export function nameLine(values: CheckInValues): string {
 
 /** The header's second line: the invitation type, and the table when there is one. */
 export function typeLine(values: CheckInValues): string {
-  return values.table === null ? values.typeLabel : `${values.typeLabel}  ·  Table ${values.table}`;
+  return values.table === null
+    ? values.invitationType
+    : `${values.invitationType}  ·  Table ${values.table}`;
 }
 
 /** The status box's first line, or null when nobody of the party has come in yet. */
@@ -67,7 +80,7 @@ export function statusLine(values: CheckInValues): string | null {
   if (values.arrived <= 0) return null;
   if (values.allIn) return `All ${values.arrived} have already checked in.`;
   return (
-    `${values.arrived} of ${values.limit} checked in  ·  ` + `${values.remaining} still to come`
+    `${values.arrived} of ${values.partySize} checked in  ·  ` + `${values.remaining} still to come`
   );
 }
 
@@ -92,17 +105,15 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
   };
 }
 
-export type Notice = { message: string; error: boolean };
-
-/** How a confirmation ended: `count` people let in, none when the server refused. */
-export type CheckInOutcome = { values: CheckInValues; count: number; notice: Notice };
+/** A confirmation that worked: `count` more of the party are in, and the server's words. */
+export type CheckedIn = { values: CheckInValues; count: number; said: string };
 
 /** The confirmation's notice: the server's words, or "Done". */
-export function confirmedNotice(reply: JsonRecord): Notice {
+export function confirmedNotice(reply: JsonRecord): Wording {
   return { message: text(reply, "message", "Done"), error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */
-export function refusedNotice(error: ApiException): Notice {
+export function refusedNotice(error: ApiException): Wording {
   return { message: error.message, error: error.statusCode !== 409 };
 }

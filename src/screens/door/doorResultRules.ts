@@ -22,7 +22,7 @@ export function welcomeResult(values: CheckInValues, count: number, notice: stri
   return {
     tone: "green",
     title: `Welcome, ${values.name}`,
-    lines: [`${values.arrived + count} of ${values.limit} in`],
+    lines: [`${values.arrived + count} of ${values.partySize} in`],
     said: notice,
   };
 }

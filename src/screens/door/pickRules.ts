@@ -38,7 +38,7 @@ export function pickIndex(records: readonly JsonRecord[]): PickGuest[] {
     return {
       guest,
       nameLower,
-      haystack: [nameLower, guest.phone, digitsOf(guest.phone), guest.category, guest.table]
+      haystack: [nameLower, guest.phone, digitsOf(guest.phone), guest.group, guest.table]
         .join("\n")
         .toLowerCase(),
       sharesPhone: key !== "" && (phones.get(key) ?? 0) > 1,
@@ -73,15 +73,15 @@ export function pickMatches(index: readonly PickGuest[], typed: string): PickGue
 /** A row's second line: group, table and party size, those the guest has. */
 export function pickDetails(guest: Guest): string {
   const parts: string[] = [];
-  if (guest.category !== "") parts.push(guest.category);
+  if (guest.group !== "") parts.push(guest.group);
   if (guest.table !== "") parts.push(`Table ${guest.table}`);
-  parts.push(guest.limit === 1 ? "1 person" : `${guest.limit} people`);
+  parts.push(guest.partySize === 1 ? "1 person" : `${guest.partySize} people`);
   return parts.join("  ·  ");
 }
 
 /** The row's arrival line, or null while nobody of the party has come. */
 export function pickArrived(guest: Guest): string | null {
-  return guest.arrived > 0 ? `Arrived ${guest.arrived} of ${guest.limit}` : null;
+  return guest.arrived > 0 ? `Arrived ${guest.arrived} of ${guest.partySize}` : null;
 }
 
 /**
@@ -101,11 +101,11 @@ export function pickRoute(pick: PickGuest): PickRoute {
       name: guest.name,
       vip: guest.vip,
       table: guest.table === "" ? null : guest.table,
-      limit: guest.limit,
+      limit: guest.partySize,
       arrived: guest.arrived,
-      remaining: Math.max(0, guest.limit - guest.arrived),
-      expected: guest.limit,
-      ...(guest.idadi === null ? {} : { idadi: guest.idadi }),
+      remaining: Math.max(0, guest.partySize - guest.arrived),
+      expected: guest.partySize,
+      ...(guest.invitationType === null ? {} : { idadi: guest.invitationType }),
     },
   };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
+import type { ApiException } from "../../api/ApiException";
 import { paths, scanBody } from "../../api/endpoints";
 import { isRecord, type JsonRecord } from "../../api/json";
-import { toast } from "../ui/toast";
+import type { Said } from "../ui/toast";
+import { useAction } from "../ui/useAction";
 import { checkInValues } from "./checkInRules";
 import { alreadyInResult, type DoorResult, notOnListResult } from "./doorResultRules";
 import { buzz } from "./haptics";
@@ -31,73 +32,79 @@ type Options = {
 
 /**
  * `handle(code)` for one scanned or typed code at a time, and `pick(route)` for a guest picked
- * from the list. The busy flag is a ref set before the first wait, because the camera reports the
- * same card several times while it stops.
+ * from the list: from before the camera stops, because it reports the same card several times
+ * while it stops.
  */
 export function useDoorHandle(options: Options) {
   const { eventId, scanner, shown, showGuest, clearSearch, showResult, pickAmong, ended } = options;
-  const busy = useRef(false);
+  const { run } = useAction({ shown });
   const { stop, start } = scanner;
 
   /** Finds the guest for `key`, then opens the sheet, or says the party is in already. */
   const through = useCallback(
-    async (key: string, find: () => Promise<JsonRecord | null>): Promise<void> => {
-      if (busy.current || key === "") return;
-      busy.current = true;
-      showResult(null);
-      try {
-        await stop();
-        const guest = await find();
-        if (guest === null || !shown()) return;
-        const values = checkInValues(guest);
-        if (values.allIn) {
-          buzz("warning");
-          showResult(alreadyInResult(values));
-          return;
-        }
-        buzz("success");
-        await showGuest(guest);
-        if (shown()) clearSearch();
-      } finally {
-        ended(key);
-        busy.current = false;
-        if (shown()) await start();
-      }
+    async (
+      key: string,
+      find: () => Promise<JsonRecord | null>,
+      refused?: (failure: ApiException) => Said,
+    ): Promise<void> => {
+      if (key === "") return;
+      await run(
+        async () => {
+          showResult(null);
+          await stop();
+          return find();
+        },
+        {
+          said: (guest) => (guest === null ? { message: NO_GUEST, error: true } : null),
+          then: async (guest) => {
+            if (guest === null) {
+              buzz("warning");
+              return;
+            }
+            const values = checkInValues(guest);
+            if (values.allIn) {
+              buzz("warning");
+              showResult(alreadyInResult(values));
+              return;
+            }
+            buzz("success");
+            await showGuest(guest);
+            if (shown()) clearSearch();
+          },
+          refused,
+          afterwards: async () => {
+            ended(key);
+            await start();
+          },
+        },
+      );
     },
-    [stop, start, shown, showGuest, clearSearch, showResult, ended],
+    [run, stop, start, shown, showGuest, clearSearch, showResult, ended],
   );
 
   const handle = useCallback(
     (code: string): Promise<void> => {
       const trimmed = code.trim();
-      return through(trimmed, async () => {
-        let reply: JsonRecord;
-        try {
-          reply = await Api.post(paths.scan(eventId), scanBody(trimmed));
-        } catch (error) {
-          if (!isApiException(error)) throw error;
-          if (!shown()) return null;
+      return through(
+        trimmed,
+        async () => {
+          const reply = await Api.post(paths.scan(eventId), scanBody(trimmed));
+          return isRecord(reply.guest) ? { ...reply.guest } : null;
+        },
+        (failure) => {
           // Only the service's own "no such guest" is red: a bad connection turns nobody away.
-          if (error.statusCode === 404) {
+          if (failure.statusCode === 404) {
             buzz("refused");
-            showResult(notOnListResult(error.message));
-          } else if (error.statusCode !== 422 || !pickAmong(trimmed)) {
-            buzz("warning");
-            toast(error.message, true);
+            showResult(notOnListResult(failure.message));
+            return null;
           }
-          return null;
-        }
-        if (!isRecord(reply.guest)) {
-          if (shown()) {
-            buzz("warning");
-            toast(NO_GUEST, true);
-          }
-          return null;
-        }
-        return { ...reply.guest };
-      });
+          if (failure.statusCode === 422 && pickAmong(trimmed)) return null;
+          buzz("warning");
+          return failure.message;
+        },
+      );
     },
-    [eventId, through, shown, showResult, pickAmong],
+    [eventId, through, showResult, pickAmong],
   );
 
   const pick = useCallback(

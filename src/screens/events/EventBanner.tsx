@@ -18,6 +18,7 @@ type Props = {
   onBack: () => void;
   onRefresh: () => void;
   onEdit: () => void;
+  onExport: () => void;
   onDelete: () => void;
 };
 
@@ -45,7 +46,13 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
             onPress={actions.onRefresh}
             style={iconButtonTarget}
           />
-          {canManage && <EventMenu onEdit={actions.onEdit} onDelete={actions.onDelete} />}
+          {canManage && (
+            <EventMenu
+              onEdit={actions.onEdit}
+              onExport={actions.onExport}
+              onDelete={actions.onDelete}
+            />
+          )}
         </View>
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">

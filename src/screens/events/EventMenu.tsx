@@ -6,10 +6,14 @@ import { palette } from "../../main/palette";
 import { Icon } from "../ui/Icon";
 import { iconButtonTarget } from "../ui/touchTarget";
 
-type Props = { onEdit: () => void; onDelete: () => void };
+type Props = {
+  onEdit: () => void;
+  onExport: () => void;
+  onDelete: () => void;
+};
 
 /** The manager's menu of the event banner. */
-export function EventMenu({ onEdit, onDelete }: Props) {
+export function EventMenu({ onEdit, onExport, onDelete }: Props) {
   const [visible, setVisible] = useState(false);
   const [opened, setOpened] = useState(false);
   const choose = (action: () => void) => () => {
@@ -41,6 +45,11 @@ export function EventMenu({ onEdit, onDelete }: Props) {
     >
       <View accessibilityRole="menu">
         <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon="file-export-outline"
+          title="Export guests"
+          onPress={choose(onExport)}
+        />
         <Menu.Item
           leadingIcon={({ size }) => (
             <Icon name="delete-outline" size={size} color={palette.errorRed} />

@@ -122,6 +122,25 @@ test("group chips reload at once; the selected group keeps its chip when it empt
   await waitFor(() => expect(detailLoads()).toHaveLength(5));
 });
 
+test("the filter chips narrow the held list with the search and group, asking nothing", async () => {
+  await openEvent(manager);
+  fireEvent.press(screen.getByRole("button", { name: "Not arrived 1" }));
+  expect(screen.queryByText("Neema Kweka")).toBeNull();
+  expect(screen.getByText("Baraka Mushi")).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Not arrived 1" })).toBeSelected();
+
+  // A reload of the group keeps the filter on the new list.
+  fireEvent.press(screen.getByText("Family (2)"));
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  fireEvent.press(screen.getByRole("button", { name: "Arrived 1" }));
+  expect(await screen.findByText("Neema Kweka")).toBeOnTheScreen();
+  expect(screen.queryByText("Baraka Mushi")).toBeNull();
+
+  fireEvent.press(screen.getByRole("button", { name: "Arrived 1" }));
+  expect(screen.getByText("Baraka Mushi")).toBeOnTheScreen();
+  expect(detailLoads()).toHaveLength(2);
+});
+
 test("door staff see the list without managing it, and keep the scan button", async () => {
   await openEvent(doorStaff);
   for (const name of ["More options", "Send message", "Add"]) {

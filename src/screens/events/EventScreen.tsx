@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../api/json";
-import { sessionUser } from "../../api/sessionUser";
+import { session } from "../../api/session";
 import { usePageResult } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
@@ -18,6 +18,8 @@ import { EventBanner } from "./EventBanner";
 import { EventFigures } from "./EventFigures";
 import { eventSubtitle } from "./eventScreenRules";
 import { GroupChips } from "./GroupChips";
+import { GuestFilterChips } from "./GuestFilterChips";
+import { filterGuests, type GuestFilter, guestFilterChips } from "./guestFilterRules";
 import { GuestHeading } from "./GuestHeading";
 import { GuestSearch } from "./GuestSearch";
 import { GuestTile, guestTileHeight } from "./GuestTile";
@@ -31,7 +33,7 @@ export function EventScreen({ route }: Props) {
   const { eventId, eventTitle, resultKey } = route.params;
   const finish = usePageResult<undefined>(resultKey);
   const shown = useShown();
-  const canManage = sessionUser().canManage;
+  const canManage = session.user().canManage;
   const event = useEventDetail(eventId);
   const { detail, load } = event;
   const close = useCallback(() => finish(undefined), [finish]);
@@ -39,6 +41,10 @@ export function EventScreen({ route }: Props) {
   const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
   const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
+  const [filter, setFilter] = useState<GuestFilter | null>(null);
+  const held = detail?.guests;
+  const filterChips = useMemo(() => guestFilterChips(held ?? [], filter), [held, filter]);
+  const guests = useMemo(() => filterGuests(held ?? [], filter), [held, filter]);
 
   const { edit } = actions;
   const renderGuest: ListRenderItem<JsonRecord> = useCallback(
@@ -86,6 +92,7 @@ export function EventScreen({ route }: Props) {
         onBack={close}
         onRefresh={() => void load()}
         onEdit={actions.editEvent}
+        onExport={actions.exportGuests}
         onDelete={actions.deleteEvent}
       />
       <EventFigures detail={detail} />
@@ -97,6 +104,7 @@ export function EventScreen({ route }: Props) {
           selected={event.selectedGroup}
           onChoose={event.filterBy}
         />
+        <GuestFilterChips chips={filterChips} onChoose={setFilter} />
       </View>
     </View>
   );
@@ -104,14 +112,14 @@ export function EventScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <RefreshList
-        data={detail.guests}
+        data={guests}
         keyExtractor={guestKey}
         renderItem={renderGuest}
         getItemLayout={guestLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.none}>No guests.</Text>}
         ListFooterComponent={
-          canManage && detail.guests.length > 0 ? (
+          canManage && guests.length > 0 ? (
             <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
           ) : null
         }
@@ -133,7 +141,7 @@ const guestKey = (record: JsonRecord, index: number) => `${String(record.id)}-${
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { paddingBottom: 104 },
-  chips: { marginTop: 12, marginBottom: 14 },
+  chips: { marginTop: 12, marginBottom: 14, gap: 10 },
   none: { marginTop: 24, textAlign: "center", color: palette.grey700 },
   hint: { marginTop: 8, textAlign: "center", color: palette.grey700, fontSize: 12.5 },
   scan: { position: "absolute", right: 16, bottom: 24, backgroundColor: palette.gold },

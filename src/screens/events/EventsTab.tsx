@@ -15,7 +15,7 @@ import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import { type JsonRecord, records } from "../../api/json";
 import { readEventSummary } from "../../api/records";
-import { sessionUser } from "../../api/sessionUser";
+import { session } from "../../api/session";
 import { showOnly } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import { ErrorView } from "../ui/ErrorView";
@@ -77,7 +77,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
       renderItem={({ item }) => <EventCard event={item} onChanged={load} />}
       ListHeaderComponent={
         <>
-          <EventsBanner greeting={greeting(sessionUser().name)} totals={eventTotals(summaries)} />
+          <EventsBanner greeting={greeting(session.user().name)} totals={eventTotals(summaries)} />
           {showList && (
             <Text style={styles.heading} role="heading" aria-level={2}>
               Your events

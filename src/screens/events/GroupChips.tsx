@@ -1,9 +1,7 @@
-import { ScrollView, StyleSheet } from "react-native";
-
 import type { Group } from "../../api/records";
 import { palette } from "../../main/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
-import { chipHitSlop } from "../ui/touchTarget";
+import { ChipRow } from "./ChipRow";
 import { groupChips } from "./guestListRules";
 
 type Props = { groups: readonly Group[]; selected: string; onChoose: (group: string) => void };
@@ -15,13 +13,7 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
     ...groupChips(groups, selected),
   ];
   return (
-    <ScrollView
-      horizontal
-      style={styles.scroll}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ChipRow label="Groups">
       {chips.map((chip) => (
         <SelectChip
           key={chip.name === "" ? "all" : `group-${chip.name}`}
@@ -31,7 +23,7 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
           look={GROUP_CHIP}
         />
       ))}
-    </ScrollView>
+    </ChipRow>
   );
 }
 
@@ -40,9 +32,3 @@ const GROUP_CHIP: ChipLook = {
   selected: { fill: palette.plum, border: palette.plum, ink: palette.white },
   weight: "600",
 };
-
-const styles = StyleSheet.create({
-  // Room above and below for the chips' reach, given back around the row.
-  scroll: { marginVertical: -chipHitSlop.top },
-  row: { paddingHorizontal: 16, paddingVertical: chipHitSlop.top, gap: 8 },
-});

@@ -6,9 +6,9 @@ export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
 export type GuestStatus = { text: string; tone: GuestTone };
 
 /** Arrivals first, then the reply; anything else is "No reply". */
-export function guestStatus({ arrived, limit, rsvp }: Guest): GuestStatus {
-  if (arrived > 0 && arrived < limit)
-    return { text: `Arrived ${arrived}/${limit}`, tone: "emerald" };
+export function guestStatus({ arrived, partySize, rsvp }: Guest): GuestStatus {
+  if (arrived > 0 && arrived < partySize)
+    return { text: `Arrived ${arrived}/${partySize}`, tone: "emerald" };
   if (arrived > 0) return { text: `All ${arrived} arrived`, tone: "emerald" };
   if (rsvp === "attending") return { text: "Coming", tone: "plum" };
   if (rsvp === "declined") return { text: "Declined", tone: "errorRed" };
@@ -16,21 +16,21 @@ export function guestStatus({ arrived, limit, rsvp }: Guest): GuestStatus {
 }
 
 /** The group in capitals, else "VIP" for a VIP, else nothing. */
-export function guestLabel({ category, vip }: Guest): string {
-  const group = category.trim();
-  if (group !== "") return group.toUpperCase();
+export function guestLabel({ group, vip }: Guest): string {
+  const trimmed = group.trim();
+  if (trimmed !== "") return trimmed.toUpperCase();
   return vip ? "VIP" : "";
 }
 
 export type GuestLines = { initial: string; title: string; subtitle: string };
 
 export function guestLines(guest: Guest): GuestLines {
-  const type = guestTileType(guest.idadi, guest.limit, guestLabel(guest));
-  const extras = [guest.category, guest.phone].filter((part) => part !== "");
+  const invitationType = guestTileType(guest.invitationType, guest.partySize, guestLabel(guest));
+  const extras = [guest.group, guest.phone].filter((part) => part !== "");
   return {
     initial: guest.name === "" ? "?" : guest.name.charAt(0).toUpperCase(),
     title: guest.vip ? `${guest.name}  ★` : guest.name,
-    subtitle: [type, ...extras].join("  ·  "),
+    subtitle: [invitationType, ...extras].join("  ·  "),
   };
 }
 

@@ -1,15 +1,16 @@
 import { useCallback, useMemo } from "react";
 
 import { Api } from "../../api/Api";
-import { isApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import type { JsonRecord } from "../../api/json";
 import type { EventDetail } from "../../api/records";
 import { addGuest, editGuest } from "../../forms/guestSheets";
+import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
 import { open } from "../../main/navigation";
 import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
+import { useAction } from "../ui/useAction";
 import { useShown } from "../ui/useShown";
 import { deleteQuestion } from "./eventScreenRules";
 import { groupNames } from "./guestListRules";
@@ -23,6 +24,9 @@ type Options = EventRef & {
 /** What the event screen's buttons and menu do; each checks after a wait that it is still shown. */
 export function useEventActions({ eventId, eventTitle, detail, load, close }: Options) {
   const shown = useShown();
+  const deleting = useAction();
+  const adding = useAction();
+  const guestFiles = useAction();
 
   async function scan() {
     await open("Scanner", { eventId, eventTitle });
@@ -37,16 +41,27 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   async function deleteEvent() {
     if (!(await confirmDelete("Delete event?", deleteQuestion(eventTitle)))) return;
-    try {
-      await Api.delete(paths.event(eventId));
-      if (!shown()) return;
-      toast("Event deleted.");
-      close();
-    } catch (failure) {
-      if (!isApiException(failure)) throw failure;
-      if (shown()) toast(failure.message, true);
-    }
+    await deleting.run(() => Api.delete(paths.event(eventId)), {
+      said: "Event deleted.",
+      then: close,
+      closes: true,
+    });
   }
+
+  /** The guest files' code arrives with the first use; without a connection it may not. */
+  async function withGuestFiles(work: (files: GuestFiles) => Promise<void>) {
+    let files: GuestFiles;
+    try {
+      files = await loadGuestFiles();
+    } catch {
+      if (shown()) toast("This could not be loaded. Check your connection and try again.", true);
+      return;
+    }
+    await guestFiles.run(() => work(files));
+  }
+
+  /** The whole list, whatever the screen is searching or filtering for. */
+  const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
   function sendMessage() {
     if (detail === null) return;
@@ -57,7 +72,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   /** The sheet says "Guest added." itself. */
   async function add() {
-    if ((await addGuest(eventId, groups, shown)) && shown()) await load();
+    if ((await addGuest(eventId, groups, adding.run)) && shown()) await load();
   }
 
   const edit = useCallback(
@@ -69,5 +84,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
 }

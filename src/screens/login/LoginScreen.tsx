@@ -10,7 +10,7 @@ import {
 import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Api } from "../../api/Api";
+import { session } from "../../api/session";
 import { openExternal } from "../../main/launcher";
 import { replaceWith } from "../../main/navigation";
 import { palette } from "../../main/palette";
@@ -19,21 +19,19 @@ import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
-import { toast } from "../ui/toast";
 import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
-import { useShown } from "../ui/useShown";
+import { useAction } from "../ui/useAction";
 import { LoginError } from "./LoginError";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
 import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();
-  const shown = useShown();
   const emailRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const reveal = useKeyboardReveal();
@@ -47,17 +45,18 @@ export function LoginScreen() {
       setError(problem);
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      await Api.login(email, password);
-      if (shown()) replaceWith("Home");
-    } catch (failure) {
-      const notice = signInNotice(failure);
-      if (shown()) setError(signInFailure(failure));
-      if (shown() && notice !== null) toast(notice, true);
-    }
-    if (shown()) setBusy(false);
+    await run(() => session.signIn(email, password), {
+      said: signInNotice,
+      then: (outcome) => {
+        if (outcome === "signed-in") replaceWith("Home");
+      },
+      // The panel under the form says what went wrong, not a notice.
+      refused: (failure) => {
+        setError(signInFailure(failure));
+        return null;
+      },
+    });
   }
 
   return (

@@ -1,5 +1,6 @@
-import { isApiException } from "../../api/ApiException";
-import { SessionNotStored } from "../../api/client";
+import type { ApiException } from "../../api/ApiException";
+import type { SignIn } from "../../api/session";
+import type { Wording } from "../ui/toast";
 
 export const MISSING_FIELDS = "Enter your email and password.";
 export const API_MISSING =
@@ -10,20 +11,19 @@ export function signInProblem(email: string, password: string): string | null {
   return email.trim() === "" || password === "" ? MISSING_FIELDS : null;
 }
 
-/**
- * What the error panel says after a failed sign-in; null when nothing is to be said (a reply
- * without a session, after which the user may simply try again).
- */
-export function signInFailure(error: unknown): string | null {
-  if (!isApiException(error)) return null;
+/** What the error panel says after a refused sign-in. */
+export function signInFailure(error: ApiException): string {
   return error.statusCode === 404 ? API_MISSING : error.message;
 }
 
 export const SESSION_NOT_STORED = "Could not keep you signed in on this device. Please try again.";
 
-/** The error notice after a failed sign-in, or null when the error panel says it all. */
-export function signInNotice(error: unknown): string | null {
-  return error instanceof SessionNotStored ? SESSION_NOT_STORED : null;
+/**
+ * The notice after a sign-in the server accepted: only when the phone could not keep the session.
+ * A reply without a session says nothing; the user may simply try again.
+ */
+export function signInNotice(outcome: SignIn): Wording | null {
+  return outcome === "not-stored" ? { message: SESSION_NOT_STORED, error: true } : null;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { sessionUser } from "../../api/sessionUser";
+import { session } from "../../api/session";
 import { open } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import {
@@ -27,7 +27,7 @@ export function HomeShell() {
   const notificationsTab = useRef<NotificationsTabHandle>(null);
   const [, redraw] = useState(0);
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
-  const canManage = sessionUser().canManage;
+  const canManage = session.user().canManage;
 
   const choose = useCallback((index: number) => {
     tabNow.current = index;

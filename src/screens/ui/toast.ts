@@ -3,6 +3,12 @@ export type NoticeAction = { label: string; onPress: () => void };
 
 export type Notice = { id: number; message: string; error: boolean; action?: NoticeAction };
 
+/** A notice's words and colouring, before it is shown. */
+export type Wording = Omit<Notice, "id">;
+
+/** What an outcome says: a bare text takes the colouring of the outcome; null says nothing. */
+export type Said = string | Wording | null;
+
 type Listener = (notice: Notice) => void;
 
 let listener: Listener | null = null;

@@ -10,21 +10,21 @@ import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";
 import {
   chipNames,
-  type InviteType,
+  type InvitationType,
   isCounted,
   isDouble,
   isSingle,
   pickGroup,
   sameGroup,
-} from "./inviteTypeRules";
+} from "./invitationTypeRules";
 import { PartyStepper } from "./PartyStepper";
 
 type Props = {
   /** The first party size and group; later values from the owner do not reset the picker. */
-  partyLimit: number;
-  category: string;
+  partySize: number;
+  group: string;
   groups: readonly string[];
-  onChanged: (party: number, group: string) => void;
+  onChanged: (partySize: number, group: string) => void;
 };
 
 const PARTY_LABEL = "Idadi ya watu (you decide)";
@@ -34,23 +34,23 @@ const PARTY_LABEL = "Idadi ya watu (you decide)";
  * at once but do not redraw the picker, so a party being typed (25 passes through 2) is not
  * turned into DOUBLE midway; the next redraw shows what the party has become.
  */
-export function InviteTypePicker({ partyLimit, category, groups, onChanged }: Props) {
+export function InvitationTypePicker({ partySize, group, groups, onChanged }: Props) {
   const shown = useShown();
-  const value = useRef<InviteType>({ party: partyLimit, cat: category });
+  const value = useRef<InvitationType>({ partySize, group });
   const [revision, setRevision] = useState(0);
   // Each redraw shows the party as last reported, though a report alone does not redraw.
   /* eslint-disable react-hooks/refs */
-  const type = value.current;
+  const invitationType = value.current;
 
-  function choose(next: InviteType) {
+  function choose(next: InvitationType) {
     value.current = next;
     setRevision((n) => n + 1);
-    onChanged(next.party, next.cat);
+    onChanged(next.partySize, next.group);
   }
 
-  function step(party: number) {
-    value.current = { ...value.current, party };
-    onChanged(party, value.current.cat);
+  function step(partySize: number) {
+    value.current = { ...value.current, partySize };
+    onChanged(partySize, value.current.group);
   }
 
   async function newGroup() {
@@ -63,37 +63,43 @@ export function InviteTypePicker({ partyLimit, category, groups, onChanged }: Pr
       <View style={styles.chips}>
         <TypeChip
           label="Single"
-          selected={isSingle(type)}
-          onPress={() => choose({ party: 1, cat: "" })}
+          selected={isSingle(invitationType)}
+          onPress={() => choose({ partySize: 1, group: "" })}
         />
         <TypeChip
           label="Double"
-          selected={isDouble(type)}
-          onPress={() => choose({ party: 2, cat: "" })}
+          selected={isDouble(invitationType)}
+          onPress={() => choose({ partySize: 2, group: "" })}
         />
-        {chipNames(groups, type.cat).map((name) => (
+        {chipNames(groups, invitationType.group).map((name) => (
           <TypeChip
             key={name}
             label={name}
-            selected={sameGroup(name, type.cat)}
+            selected={sameGroup(name, invitationType.group)}
             onPress={() => choose(pickGroup(value.current, name))}
           />
         ))}
         <SelectChip label="New group" icon="plus" onPress={newGroup} />
       </View>
-      {isCounted(type) ? (
+      {isCounted(invitationType) ? (
         <View>
           <View style={styles.partyRow}>
             <Text style={styles.partyLabel}>{PARTY_LABEL}</Text>
-            <PartyStepper key={revision} value={type.party} onChanged={step} label={PARTY_LABEL} />
+            <PartyStepper
+              key={revision}
+              value={invitationType.partySize}
+              onChanged={step}
+              label={PARTY_LABEL}
+            />
           </View>
           <Text style={styles.note}>
-            {pickerType(type.party, type.cat)} shows on the card and in the message.
+            {pickerType(invitationType.partySize, invitationType.group)} shows on the card and in
+            the message.
           </Text>
         </View>
       ) : (
         <Text style={styles.note}>
-          {isSingle(type) ? "One person (SINGLE)" : "Two people (DOUBLE)"}
+          {isSingle(invitationType) ? "One person (SINGLE)" : "Two people (DOUBLE)"}
         </Text>
       )}
     </View>

@@ -1,4 +1,4 @@
-import { chipNames, isCounted, isDouble, isSingle, pickGroup } from "./inviteTypeRules";
+import { chipNames, isCounted, isDouble, isSingle, pickGroup } from "./invitationTypeRules";
 
 const BUILT_IN = ["Family", "College", "Friends", "Colleagues", "VIP"];
 
@@ -8,8 +8,8 @@ test.each([
   ["the current group last", ["Choir"], "Neighbours", [...BUILT_IN, "Choir", "Neighbours"]],
   ["a current group already listed", ["Choir"], "CHOIR", [...BUILT_IN, "Choir"]],
   ["a current built-in group in other case", [], "vip", BUILT_IN],
-])("chips with %s", (_case, groups, cat, names) => {
-  expect(chipNames(groups, cat)).toEqual(names);
+])("chips with %s", (_case, groups, group, names) => {
+  expect(chipNames(groups, group)).toEqual(names);
 });
 
 test.each([
@@ -18,8 +18,8 @@ test.each([
   [5, "", "counted"],
   [1, "Family", "counted"],
   [2, "VIP", "counted"],
-])("party %p in group %p is %s", (party, cat, kind) => {
-  const type = { party, cat };
+])("partySize %p in group %p is %s", (partySize, group, kind) => {
+  const type = { partySize, group };
   expect({ single: isSingle(type), double: isDouble(type), counted: isCounted(type) }).toEqual({
     single: kind === "single",
     double: kind === "double",
@@ -32,10 +32,16 @@ test.each([
   [2, 3],
   [3, 3],
   [7, 7],
-])("picking a group with party %p gives %p", (party, raised) => {
-  expect(pickGroup({ party, cat: "" }, "Family")).toEqual({ party: raised, cat: "Family" });
+])("picking a group with partySize %p gives %p", (partySize, raised) => {
+  expect(pickGroup({ partySize, group: "" }, "Family")).toEqual({
+    partySize: raised,
+    group: "Family",
+  });
 });
 
 test("picking a built-in group takes its own spelling", () => {
-  expect(pickGroup({ party: 4, cat: "family" }, "Family")).toEqual({ party: 4, cat: "Family" });
+  expect(pickGroup({ partySize: 4, group: "family" }, "Family")).toEqual({
+    partySize: 4,
+    group: "Family",
+  });
 });

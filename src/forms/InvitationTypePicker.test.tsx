@@ -3,18 +3,18 @@ import { useState } from "react";
 import { Button } from "react-native-paper";
 
 import { renderScreen } from "../testing/renderScreen";
-import { InviteTypePicker } from "./InviteTypePicker";
+import { InvitationTypePicker } from "./InvitationTypePicker";
 
 let reports: [number, string][];
 
 /** A sheet-like owner whose "Redraw" button redraws it, as the keyboard opening would. */
-function Owner({ party, group }: { party: number; group: string }) {
+function Owner({ partySize, group }: { partySize: number; group: string }) {
   const [, redraw] = useState(0);
   return (
     <>
-      <InviteTypePicker
-        partyLimit={party}
-        category={group}
+      <InvitationTypePicker
+        partySize={partySize}
+        group={group}
         groups={["family", "Choir", "choir"]}
         onChanged={(...report) => reports.push(report)}
       />
@@ -34,15 +34,15 @@ const stepperValue = () => screen.getByLabelText("Idadi ya watu (you decide)").p
 test.each([
   [1, "Single", "One person (SINGLE)"],
   [2, "Double", "Two people (DOUBLE)"],
-])("party %p without a group shows %s and no stepper", async (party, chip, line) => {
-  await renderScreen(<Owner party={party} group="" />);
+])("party %p without a group shows %s and no stepper", async (partySize, chip, line) => {
+  await renderScreen(<Owner partySize={partySize} group="" />);
   expect(selected(chip)).toBe(true);
   expect(screen.getByText(line)).toBeOnTheScreen();
   expect(screen.queryByLabelText("Increase")).toBeNull();
 });
 
 test("a counted party shows the stepper and its summary; the chips merge the event's groups", async () => {
-  await renderScreen(<Owner party={1} group="Family" />);
+  await renderScreen(<Owner partySize={1} group="Family" />);
   expect(selected("Family")).toBe(true);
   expect(stepperValue()).toBe("1");
   expect(screen.getByText("FAMILY (1) shows on the card and in the message.")).toBeOnTheScreen();
@@ -52,7 +52,7 @@ test("a counted party shows the stepper and its summary; the chips merge the eve
 });
 
 test("a group raises the party to 3, Single brings it back to 1", async () => {
-  await renderScreen(<Owner party={2} group="" />);
+  await renderScreen(<Owner partySize={2} group="" />);
   fireEvent.press(screen.getByRole("button", { name: "Choir" }));
   expect(stepperValue()).toBe("3");
   expect(screen.getByText("CHOIR (3) shows on the card and in the message.")).toBeOnTheScreen();
@@ -65,7 +65,7 @@ test("a group raises the party to 3, Single brings it back to 1", async () => {
 });
 
 test("the stepper reports at once but the picker catches up only when redrawn", async () => {
-  await renderScreen(<Owner party={5} group="" />);
+  await renderScreen(<Owner partySize={5} group="" />);
   expect(screen.getByText("WATU (5) shows on the card and in the message.")).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText("Idadi ya watu (you decide)"), "2");
   expect(reports).toEqual([[2, ""]]);
@@ -80,7 +80,7 @@ test("the stepper reports at once but the picker catches up only when redrawn", 
 });
 
 test("minus stops at 1, plus counts from an empty field, clearing or 0 reports nothing", async () => {
-  await renderScreen(<Owner party={1} group="VIP" />);
+  await renderScreen(<Owner partySize={1} group="VIP" />);
   fireEvent.press(screen.getByLabelText("Decrease"));
   expect(stepperValue()).toBe("1");
   fireEvent.changeText(screen.getByLabelText("Idadi ya watu (you decide)"), "");
@@ -105,7 +105,7 @@ async function newGroup(typed: string | null) {
 }
 
 test("a new group is picked trimmed; blank or cancelled changes nothing", async () => {
-  await renderScreen(<Owner party={1} group="" />);
+  await renderScreen(<Owner partySize={1} group="" />);
   await newGroup(null);
   await newGroup("   ");
   expect(reports).toEqual([]);

@@ -6,7 +6,7 @@ import { palette, withOpacity } from "../../main/palette";
 type Props = { icon: string; label: string; disabled?: boolean; onPress: () => void };
 
 /** The scanner's circular button over the camera picture. */
-export function RoundBtn({ icon, label, disabled = false, onPress }: Props) {
+export function RoundButton({ icon, label, disabled = false, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
