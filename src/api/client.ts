@@ -1,7 +1,7 @@
+import { asText, isRecord, type JsonRecord } from "../../contract/json";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { decodeBody } from "./decodeBody";
 import { paths, signInBody } from "./endpoints";
-import { asText, isRecord, type JsonRecord } from "./json";
 import type { KeyValueStore } from "./keyValueStore";
 
 const REQUEST_TIMEOUT_MS = 25_000;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Menu, Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import type { Option } from "./eventFormRules";
 import { fieldBox } from "./fieldBox";
 

@@ -2,11 +2,11 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Button, Switch, Text } from "react-native-paper";
 
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { guestUpdateBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { readGuest } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { confirmDelete } from "../screens/ui/overlays";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import type { JsonRecord } from "../api/json";
-import { navigationRef } from "../main/navigation";
+import type { JsonRecord } from "../../contract/json";
+import { navigationRef } from "../core/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
 import { type SeenRequest, startTestServer, type TestServer } from "../testing/testServer";

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from "react-native";
 
-import { usePageResult } from "../main/navigation";
-import { palette } from "../main/palette";
-import type { RootStackParamList } from "../main/routes";
+import { usePageResult } from "../core/navigation";
+import { palette } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { LoadingView } from "../screens/ui/LoadingView";

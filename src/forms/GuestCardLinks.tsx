@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { openExternal } from "../main/launcher";
-import { palette } from "../main/palette";
-import { shareLink } from "../main/shareLink";
+import { openExternal } from "../core/launcher";
+import { palette } from "../core/palette";
+import { shareLink } from "../core/shareLink";
 import { toast } from "../screens/ui/toast";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import { sharedNotice } from "./guestSheetRules";

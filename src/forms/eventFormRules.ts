@@ -1,5 +1,5 @@
+import type { JsonRecord } from "../../contract/json";
 import type { EventFormFields } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { type CardDesign, readEventForm } from "../api/records";
 import { calendarFields, two } from "../screens/ui/formats";
 import { when } from "../screens/ui/when";

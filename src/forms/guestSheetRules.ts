@@ -1,6 +1,6 @@
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
-import type { Shared } from "../main/shareLink";
+import type { Shared } from "../core/shareLink";
 import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { Linking, Share } from "react-native";
 import { Text } from "react-native-paper";
 
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";

@@ -1,6 +1,6 @@
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { newGuestBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { seePlansAfter } from "../plans/seePlans";
 import { showSheet } from "../screens/ui/overlays";
 import type { RunAction } from "../screens/ui/useAction";

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { eventFormBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
 import { type EventOptions, readEventOptions } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
 import { toast } from "../screens/ui/toast";

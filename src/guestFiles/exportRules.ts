@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
 import type { CsvCell } from "./csv";
 

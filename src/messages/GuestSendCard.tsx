@@ -2,9 +2,9 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Chip, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import type { PhoneChannel } from "./messageLinks";

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { int, type JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { type Audience, paths } from "../api/endpoints";
-import { int, type JsonRecord } from "../api/json";
 import { type Messaging, readMessaging } from "../api/records";
-import { usePageResult } from "../main/navigation";
-import { palette } from "../main/palette";
-import type { RootStackParamList } from "../main/routes";
+import { usePageResult } from "../core/navigation";
+import { palette } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { LoadingView } from "../screens/ui/LoadingView";

@@ -1,5 +1,5 @@
+import { asText, flag, type JsonRecord } from "../../contract/json";
 import type { Audience } from "../api/endpoints";
-import { asText, flag, type JsonRecord } from "../api/json";
 import type { AudienceCounts, Channel, Group } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 

@@ -1,14 +1,14 @@
 import { type RefObject, useCallback, useState } from "react";
 
+import { fill } from "../../contract/fill";
+import { type JsonRecord, text } from "../../contract/json";
 import { Api } from "../api/Api";
 import { type Audience, paths, serverSendBody } from "../api/endpoints";
-import { type JsonRecord, text } from "../api/json";
 import { readGuest } from "../api/records";
-import { openExternal } from "../main/launcher";
-import { settings } from "../main/settings";
+import { settings } from "../config/settings";
+import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
-import { fill } from "./fill";
 import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
 
 type Options = {

@@ -1,4 +1,4 @@
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { anyUnread, color, icon, notesOf, unreadOf } from "./notificationRules";
 
 test.each([

@@ -1,6 +1,6 @@
-import { int, type JsonRecord, records } from "../api/json";
+import { int, type JsonRecord, records } from "../../contract/json";
 import { type Notification, readNotification } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 
 type Rule = { matches: (kind: string) => boolean; icon?: string; color?: string };
 

@@ -1,11 +1,11 @@
 import { type RefObject, useCallback, useState } from "react";
 
+import { text } from "../../contract/json";
 import { Api } from "../api/Api";
 import { paths, planChoiceBody } from "../api/endpoints";
-import { text } from "../api/json";
 import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { session } from "../api/session";
-import { openExternal } from "../main/launcher";
+import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { askPayment, askSwitch } from "./planDialogs";

@@ -2,10 +2,10 @@ import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
+import type { JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { checkInBody, paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
 import { buttonTarget } from "../ui/touchTarget";

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { announce } from "../ui/said";
 import { type DoorResult, RESULT_SHOWN_MS } from "./doorResultRules";
 

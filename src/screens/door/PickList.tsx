@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { starredName } from "./checkInRules";
 import { pickArrived, pickDetails, type PickGuest } from "./pickRules";
 

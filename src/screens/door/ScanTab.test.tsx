@@ -5,12 +5,12 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
-import { open } from "../../main/navigation";
-import { paperTheme } from "../../main/theme";
+import type { JsonRecord } from "../../../contract/json";
+import { open } from "../../core/navigation";
+import { paperTheme } from "../../core/theme";
 import { ScanTab } from "./ScanTab";
 
-jest.mock("../../main/navigation", () => ({ open: jest.fn(async () => undefined) }));
+jest.mock("../../core/navigation", () => ({ open: jest.fn(async () => undefined) }));
 
 /** 02:00 on 14 June. */
 const NOW = new Date("2025-06-14T02:00:00+03:00");

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { JsonRecord } from "../../api/json";
-import { open } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import type { JsonRecord } from "../../../contract/json";
+import { open } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { DoorSection, PastSection } from "./DoorSection";

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { CameraPicture } from "./CameraPicture";
 import { scanFrameGeometry } from "./scanFrameGeometry";
 import { type CameraFailure, cameraFailureText } from "./scannerRules";

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { Keyboard, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { JsonRecord } from "../../api/json";
-import { usePageResult } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import type { RootStackParamList } from "../../main/routes";
+import type { JsonRecord } from "../../../contract/json";
+import { usePageResult } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import type { RootStackParamList } from "../../core/routes";
 import { useNoticesBelow } from "../ui/noticePlace";
 import { showSheet } from "../ui/overlays";
 import { useShown } from "../ui/useShown";

@@ -1,7 +1,7 @@
+import { checkInType } from "../../../contract/invitationTypes";
+import { type JsonRecord, text } from "../../../contract/json";
 import type { ApiException } from "../../api/ApiException";
-import { type JsonRecord, text } from "../../api/json";
 import { readScanGuest } from "../../api/records";
-import { checkInType } from "../ui/formats";
 import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */

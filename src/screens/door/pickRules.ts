@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../../api/json";
+import type { JsonRecord } from "../../../contract/json";
 import { type Guest, readGuest } from "../../api/records";
 
 /** The most rows the pick list shows; staff type more to narrow it. */

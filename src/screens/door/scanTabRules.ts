@@ -1,4 +1,4 @@
-import { int, type JsonRecord, text } from "../../api/json";
+import { int, type JsonRecord, text } from "../../../contract/json";
 import { when } from "../ui/when";
 
 /** The catalogue gives no end time: an event counts as on now for this long after its start. */

@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 
+import { isRecord, type JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
 import { paths, scanBody } from "../../api/endpoints";
-import { isRecord, type JsonRecord } from "../../api/json";
 import type { Said } from "../ui/toast";
 import { useAction } from "../ui/useAction";
 import { checkInValues } from "./checkInRules";

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 
+import { asText, records } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { isApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
-import { asText, records } from "../../api/json";
 import { readEventDetail, readEventSummary } from "../../api/records";
 import { useShown } from "../ui/useShown";
 import { type PickGuest, pickIndex, withPickArrival } from "./pickRules";

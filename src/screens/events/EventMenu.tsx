@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Menu } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { iconButtonTarget } from "../ui/touchTarget";
 

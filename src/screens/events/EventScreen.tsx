@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
+import type { JsonRecord } from "../../../contract/json";
 import { session } from "../../api/session";
-import { usePageResult } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import type { RootStackParamList } from "../../main/routes";
+import { usePageResult } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import type { RootStackParamList } from "../../core/routes";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";

@@ -10,14 +10,14 @@ import {
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
+import { type JsonRecord, records } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
-import { type JsonRecord, records } from "../../api/json";
 import { readEventSummary } from "../../api/records";
 import { session } from "../../api/session";
-import { showOnly } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { showOnly } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";

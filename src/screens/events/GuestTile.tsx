@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import type { JsonRecord } from "../../api/json";
+import type { JsonRecord } from "../../../contract/json";
 import { readGuest } from "../../api/records";
-import { palette, withOpacity } from "../../main/palette";
-import { paperTheme } from "../../main/theme";
+import { palette, withOpacity } from "../../core/palette";
+import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
 
 /**

@@ -1,4 +1,4 @@
-import { flag, int, type JsonRecord } from "../../api/json";
+import { flag, int, type JsonRecord } from "../../../contract/json";
 import { readRsvp } from "../../api/records";
 
 /** The questions of the night, answered from the list the page already holds. */

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from "react";
 
+import type { JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
 import type { EventDetail } from "../../api/records";
+import { open } from "../../core/navigation";
+import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
 import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
-import { open } from "../../main/navigation";
-import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import type { JsonRecord } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
 import { readEventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";

@@ -1,4 +1,4 @@
-import { asText, int, type JsonRecord, records } from "../../api/json";
+import { asText, int, type JsonRecord, records } from "../../../contract/json";
 
 export const ALERTS_TAB = 3;
 

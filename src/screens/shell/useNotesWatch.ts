@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
+import { text } from "../../../contract/json";
 import { Api } from "../../api/Api";
 import { paths } from "../../api/endpoints";
-import { text } from "../../api/json";
 import { toast } from "../ui/toast";
 import { noteId, readNotes, shouldAnnounce } from "./shellRules";
 

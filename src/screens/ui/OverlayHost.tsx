@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { navigationRef } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import { navigationRef } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { nativeDriver } from "./motion";
 import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
+import { navigationRef } from "../../core/navigation";
 import { renderPage, renderScreen } from "../../testing/renderScreen";
 import { systemBack } from "../../testing/systemBack";
 import { DialogFrame } from "./DialogFrame";

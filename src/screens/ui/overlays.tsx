@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { navigationRef } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { DialogFrame } from "./DialogFrame";
 import { rememberFocus } from "./overlayPlatform";
 import { buttonTarget } from "./touchTarget";

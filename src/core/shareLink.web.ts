@@ -1,7 +1,7 @@
 import * as Clipboard from "expo-clipboard";
 
+import { settings } from "../config/settings";
 import { isOutgoingLink } from "./outgoingLink";
-import { settings } from "./settings";
 
 export type Shared = "shared" | "copied" | "failed";
 

@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 
 /** A page that answers its opener carries the key its result is delivered under. */
 export type ResultKey = { resultKey?: string };

@@ -1,7 +1,7 @@
 import { Share } from "react-native";
 
+import { settings } from "../config/settings";
 import { isOutgoingLink } from "./outgoingLink";
-import { settings } from "./settings";
 
 /** How a share ended: handed to the platform, copied instead, or not done. */
 export type Shared = "shared" | "copied" | "failed";
