@@ -266,7 +266,29 @@ export function openDatabase(db: Db, version = SCHEMA_VERSION): Db {
     typeof value === "string" ? value.toLowerCase() : value,
   );
   migrate(db, version);
+  reusePrepared(db);
   return db;
+}
+
+/** Statements kept for reuse at most; past it they are all prepared afresh. */
+const MAX_KEPT = 500;
+
+/**
+ * Keeps each statement by its SQL and hands it out again: preparing a statement costs more than
+ * running most of this server's queries, and a request runs several.
+ */
+function reusePrepared(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (statement === undefined) {
+      if (kept.size >= MAX_KEPT) kept.clear();
+      statement = prepare(sql);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }) as Db["prepare"];
 }
 
 /** Every table of the current schema with its columns, from a database made afresh. */
