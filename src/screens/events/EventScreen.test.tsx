@@ -67,7 +67,6 @@ async function openEvent(user: unknown) {
   );
 }
 
-
 test("the first load asks with both query keys empty and shows the event", async () => {
   await openEvent(manager);
   expect(detailLoads().map((r) => r.url)).toEqual(["/api/v1/events/12?q=&group="]);

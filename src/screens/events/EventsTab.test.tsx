@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(signOutQuietly);
 
-
 /** Pulls down the scrolling view that holds the element, as a finger would to reload. */
 async function pullDown(element: ReactTestInstance) {
   let node: ReactTestInstance | null = element;
