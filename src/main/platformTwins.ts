@@ -30,6 +30,8 @@ import type * as haptics from "../screens/door/haptics";
 import type * as hapticsWeb from "../screens/door/haptics.web";
 import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
+import type * as backEntries from "../screens/ui/backEntries";
+import type * as backEntriesWeb from "../screens/ui/backEntries.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
 import type * as icon from "../screens/ui/Icon";
@@ -75,6 +77,7 @@ export type PlatformTwins = [
   Twin<typeof haptics, typeof hapticsWeb>,
   Twin<typeof readerSetup, typeof readerSetupWeb>,
   Twin<typeof icon, typeof iconWeb>,
+  Twin<typeof backEntries, typeof backEntriesWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
