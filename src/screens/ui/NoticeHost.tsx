@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { palette } from "../../core/palette";
 import { nativeDriver } from "./motion";
-import { noticeBottom, useNoticeFloor } from "./noticePlace";
+import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
 import { PlainText } from "./PlainText";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { TextButton } from "./TextButton";
@@ -17,8 +17,6 @@ const MARGIN = 14;
 const SHOWN_MS = 7_000;
 const COME_MS = 200;
 const GO_MS = 100;
-/** Room for a notice of two lines, which a notice pushed up by a tall sheet keeps from the top. */
-const NOTICE_ROOM = 72;
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
