@@ -13,7 +13,7 @@ export function PasswordEye({ obscure, onToggle }: Props) {
   const { hovered, hoverProps } = useHover();
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel={obscure ? "Show password" : "Hide password"}
       onPress={onToggle}
       style={styles.target}

@@ -37,7 +37,7 @@ export function FilledButton({
   const ink = disabled && !busy ? withOpacity(PLUM_SCHEME.onSurface, 0.38) : palette.white;
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
       onPress={onPress}
       disabled={off}
       accessibilityLabel={label}

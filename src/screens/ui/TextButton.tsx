@@ -17,7 +17,7 @@ export function TextButton({ label, onPress, color = palette.plum, labelStyle }:
   const { hovered, hoverProps } = useHover();
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
       onPress={onPress}
       accessibilityLabel={label}
       {...hoverProps}
