@@ -144,7 +144,7 @@ test.describe("screen readers and the keyboard", () => {
       );
       await page.getByRole("button", { name: "Switch to this plan" }).first().click();
       await page.getByRole("dialog").getByRole("button", { name: "Switch" }).click();
-      const notice = page.getByText("You are now on the Free plan.", { exact: true });
+      const notice = page.getByText("You are now on the Starter plan.", { exact: true });
       await expect(notice).toBeVisible();
       expect(
         await notice.evaluate(

@@ -1,11 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import { navigationRef } from "../../core/navigation";
-import { palette } from "../../core/palette";
 import { addBackEntry, backEntriesSettled } from "./backEntries";
 import { DialogFrame } from "./DialogFrame";
+import { FilledButton } from "./FilledButton";
 import { rememberFocus } from "./overlayPlatform";
 import { buttonTarget } from "./touchTarget";
 
@@ -108,16 +107,7 @@ async function confirmLoss({ title, message, keep, act }: Question): Promise<boo
           <Button mode="text" contentStyle={buttonTarget} onPress={() => done(false)}>
             {keep}
           </Button>
-          <Button
-            mode="contained"
-            buttonColor={palette.errorRed}
-            textColor={palette.white}
-            labelStyle={styles.loss}
-            contentStyle={buttonTarget}
-            onPress={() => done(true)}
-          >
-            {act}
-          </Button>
+          <FilledButton danger label={act} onPress={() => done(true)} />
         </>
       }
     >
@@ -191,7 +181,3 @@ export function useUnsavedChanges(unsaved: boolean): void {
     return () => setUnsaved(false);
   }, [setUnsaved, unsaved]);
 }
-
-const styles = StyleSheet.create({
-  loss: { fontWeight: "700" },
-});
