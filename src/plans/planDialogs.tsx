@@ -6,11 +6,11 @@ import type { PaymentMethod } from "../api/endpoints";
 import type { Plan } from "../api/records";
 import { palette } from "../core/palette";
 import { frame } from "../core/theme";
+import { confirm } from "../screens/ui/confirm";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { showDialog } from "../screens/ui/overlays";
-import { buttonTarget } from "../screens/ui/touchTarget";
 import { priceText } from "./planRules";
 
 export type Payment = { method: PaymentMethod; phone: string };
@@ -24,23 +24,12 @@ export async function askPayment(plan: Plan, phone: string): Promise<Payment | n
 }
 
 /** Asks before switching to a free plan. */
-export async function askSwitch(plan: Plan): Promise<boolean> {
-  const answer = await showDialog<boolean>((done) => (
-    <DialogFrame
-      title={`Choose ${plan.name}?`}
-      actions={
-        <>
-          <Button contentStyle={buttonTarget} onPress={() => done(false)}>
-            Cancel
-          </Button>
-          <FilledButton label="Switch" onPress={() => done(true)} />
-        </>
-      }
-    >
-      <Text>{`You will switch to the ${plan.name} plan straight away.`}</Text>
-    </DialogFrame>
-  ));
-  return answer === true;
+export function askSwitch(plan: Plan): Promise<boolean> {
+  return confirm(
+    `Choose ${plan.name}?`,
+    `You will switch to the ${plan.name} plan straight away.`,
+    "Switch",
+  );
 }
 
 type PayProps = {

@@ -8,7 +8,7 @@ import { open } from "../../core/navigation";
 import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
 import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
-import { confirmDelete } from "../ui/overlays";
+import { confirmDelete } from "../ui/confirm";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";
 import { useShown } from "../ui/useShown";
@@ -60,6 +60,12 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     await guestFiles.run(() => work(files));
   }
 
+  async function importGuests() {
+    await withGuestFiles(async (files) => {
+      if ((await files.importGuests(eventId)) && shown()) await load();
+    });
+  }
+
   /** The whole list, whatever the screen is searching or filtering for. */
   const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
@@ -84,5 +90,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };
 }

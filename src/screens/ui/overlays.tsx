@@ -1,12 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
-import { Button, Text } from "react-native-paper";
 
 import { navigationRef } from "../../core/navigation";
 import { addBackEntry, backEntriesSettled } from "./backEntries";
-import { DialogFrame } from "./DialogFrame";
-import { FilledButton } from "./FilledButton";
+import { confirmDiscard } from "./confirm";
 import { rememberFocus } from "./overlayPlatform";
-import { buttonTarget } from "./touchTarget";
 
 export type OverlayKind = "sheet" | "dialog";
 
@@ -93,38 +90,6 @@ export function showSheet<T>(render: RenderOverlay<T>): Promise<T | undefined> {
 /** A modal dialog; resolves with the value given to `done`, or undefined when dismissed. */
 export function showDialog<T>(render: RenderOverlay<T>): Promise<T | undefined> {
   return show("dialog", render);
-}
-
-type Question = { title: string; message?: string; keep: string; act: string };
-
-/** A question whose answer throws something away: true only for its red button. */
-async function confirmLoss({ title, message, keep, act }: Question): Promise<boolean> {
-  const answer = await showDialog<boolean>((done) => (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <Button mode="text" contentStyle={buttonTarget} onPress={() => done(false)}>
-            {keep}
-          </Button>
-          <FilledButton danger label={act} onPress={() => done(true)} />
-        </>
-      }
-    >
-      {message !== undefined && <Text variant="bodyMedium">{message}</Text>}
-    </DialogFrame>
-  ));
-  return answer === true;
-}
-
-/** Asks before something is removed: true only for "Delete", false for "Cancel" or a dismissal. */
-export function confirmDelete(title: string, message: string): Promise<boolean> {
-  return confirmLoss({ title, message, keep: "Cancel", act: "Delete" });
-}
-
-/** Asks before typed changes are left: true only for "Discard". */
-export function confirmDiscard(): Promise<boolean> {
-  return confirmLoss({ title: "Discard changes?", keep: "Keep editing", act: "Discard" });
 }
 
 /** The open overlays, bottom first. */
