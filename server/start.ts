@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const bigEvent = bigEventSize(process.argv);
   // The database is opened first, so a fault there shows before a minute of building.
   const server = createServer(settings, { reset });
+  for (const note of server.notes) console.log(note);
   if (moveDemoDates(server.db, new Date())) console.log("Demo dates moved to today");
   if (bigEvent !== undefined) {
     const { id, created } = ensureBigEvent(server.db, bigEvent, new Date());
