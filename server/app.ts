@@ -7,6 +7,7 @@ import type { Settings } from "./config/settings";
 import { type DataFolder, openDataFolder } from "./db/dataFolder";
 import type { Db } from "./db/schema";
 import { jsonBodiesOnly } from "./http/body";
+import { answerClientError } from "./http/clientError";
 import { compression } from "./http/compression";
 import type { AppEnv, ServerContext } from "./http/context";
 import { errorReply, HttpError } from "./http/errors";
@@ -111,6 +112,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
             resolve(info.port);
           },
         );
+        server.on("clientError", answerClientError);
         server.once("error", (err: NodeJS.ErrnoException) =>
           reject(
             err.code === "EADDRINUSE"
