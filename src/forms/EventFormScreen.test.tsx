@@ -159,6 +159,28 @@ test("a failed save shows the server's message and leaves the form as typed", as
   expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm");
 });
 
+test("leaving a changed form asks first; an untouched one just closes", async () => {
+  const untouched = await openForm({ eventId: 12, detail: DETAIL });
+  await screen.findByLabelText("Venue");
+  act(() => navigationRef.goBack());
+  await expect(untouched.result).resolves.toBeUndefined();
+  expect(screen.queryByText("Discard changes?")).toBeNull();
+  untouched.unmount();
+
+  const { result } = await openForm({ eventId: 12, detail: DETAIL });
+  fireEvent.changeText(await screen.findByLabelText("Venue"), "Ukumbi wa Mlimani");
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole("button", { name: "Keep editing" }));
+  await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+  expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm");
+  expect(screen.getByLabelText("Venue").props.value).toBe("Ukumbi wa Mlimani");
+
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole("button", { name: "Discard" }));
+  await expect(result).resolves.toBeUndefined();
+  expect(sent()).toHaveLength(0);
+});
+
 test("options that fail to load leave only their message", async () => {
   server.reply({ status: 500, body: { message: "Options are not available." } });
   await openForm({});

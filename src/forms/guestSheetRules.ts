@@ -1,5 +1,6 @@
 import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
+import type { Shared } from "../core/shareLink";
 import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
@@ -23,6 +24,16 @@ export function editStart(guest: JsonRecord): GuestEdit {
   return { name, phone, email, group, table, partySize, vip };
 }
 
+/** Whether the edit sheet holds changes a dismissal would lose: its texts and the VIP switch. */
+export function editChanged(
+  start: GuestEdit,
+  now: Pick<GuestEdit, "name" | "phone" | "email" | "table" | "vip">,
+): boolean {
+  return (["name", "phone", "email", "table", "vip"] as const).some(
+    (key) => start[key] !== now[key],
+  );
+}
+
 /** Picking the group VIP turns VIP on; no other group turns it off. */
 export function vipAfterPick(vip: boolean, group: string): boolean {
   return vip || sameGroup(group, "vip");
@@ -31,4 +42,11 @@ export function vipAfterPick(vip: boolean, group: string): boolean {
 /** The question before a delete names the guest as loaded, whatever has been typed since. */
 export function deleteQuestion(guest: JsonRecord): string {
   return `${readGuest(guest).name} will be removed from the guest list.`;
+}
+
+/** What a share of the card tells the organiser: a copy says so, a handed-over share needs no word. */
+export function sharedNotice(shared: Shared): { message: string; error: boolean } | null {
+  if (shared === "copied") return { message: "Invitation link copied.", error: false };
+  if (shared === "failed") return { message: "The link could not be shared.", error: true };
+  return null;
 }

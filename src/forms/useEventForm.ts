@@ -32,6 +32,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const saving = useAction();
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
     void run(
@@ -46,6 +47,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
       setValues((v) => ({ ...v, [key]: value }));
+      setTouched(true);
       setErrors((e) => errorsAfterChange(e, key, value));
     },
     [],
@@ -86,5 +88,7 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
     errors,
     saving: saving.busy,
     save,
+    // What is being sent is no longer at risk of being left behind.
+    unsaved: touched && !saving.busy,
   };
 }

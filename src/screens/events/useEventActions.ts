@@ -60,6 +60,12 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     await guestFiles.run(() => work(files));
   }
 
+  async function importGuests() {
+    await withGuestFiles(async (files) => {
+      if ((await files.importGuests(eventId)) && shown()) await load();
+    });
+  }
+
   /** The whole list, whatever the screen is searching or filtering for. */
   const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
@@ -84,5 +90,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };
 }

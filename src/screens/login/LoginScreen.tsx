@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   Keyboard,
   ScrollView,
@@ -35,6 +35,14 @@ export function LoginScreen() {
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const reveal = useKeyboardReveal();
+  // A sign-in in another tab of the web app opens the shell here too.
+  useEffect(
+    () =>
+      session.onChangeElsewhere(() => {
+        if (session.signedIn()) replaceWith("Home");
+      }),
+    [],
+  );
 
   async function submit() {
     emailRef.current?.blur();

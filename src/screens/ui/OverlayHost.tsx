@@ -99,7 +99,11 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
         ]}
       >
         <OverlayPlaceContext.Provider
-          value={{ dismiss: overlay.dismiss, bottomInset: keyboard > 0 ? 0 : safeArea.bottom }}
+          value={{
+            dismiss: overlay.dismiss,
+            bottomInset: keyboard > 0 ? 0 : safeArea.bottom,
+            setUnsaved: overlay.setUnsaved,
+          }}
         >
           {overlay.content}
         </OverlayPlaceContext.Provider>
