@@ -15,13 +15,16 @@ type Props = {
   icon?: IconName;
   /** What the ring replaces while busy: the label (the default), or the icon, keeping the label. */
   ringInPlaceOf?: "label" | "icon";
+  /** Error red, for an action that throws something away. */
+  danger?: boolean;
 };
 
 const ICON_SIZE = 18;
 
 /**
- * The app's filled button: full width, 54 high; while busy it shows a ring and takes no press.
- * Drawn with the platform's own views, so the login screen can carry it without the toolkit.
+ * The app's filled button: 54 high with a 16, weight 700 label and corners of 16, spanning its
+ * column; while busy it shows a white ring on its colour and takes no press. Drawn with the
+ * platform's own views, so the login screen can carry it without the toolkit.
  */
 export function FilledButton({
   label,
@@ -30,6 +33,7 @@ export function FilledButton({
   disabled = false,
   icon,
   ringInPlaceOf = "label",
+  danger = false,
 }: Props) {
   const { hovered, hoverProps } = useHover();
   const keepLabel = ringInPlaceOf === "icon";
@@ -45,8 +49,9 @@ export function FilledButton({
       {...hoverProps}
       style={({ pressed }) => [
         styles.button,
+        danger && styles.danger,
         disabled && !busy && styles.disabled,
-        (hovered || pressed) && !off && styles.hovered,
+        (hovered || pressed) && !off && (danger ? styles.dangerHovered : styles.hovered),
       ]}
     >
       {busy && !keepLabel ? (
@@ -93,8 +98,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   disabled: { backgroundColor: withOpacity(PLUM_SCHEME.onSurface, 0.12) },
+  danger: { backgroundColor: palette.errorRed },
   // The toolkit's hover layer: the label's colour at 8 % over the fill.
   hovered: { backgroundColor: "#4B2B4E" },
+  dangerHovered: { backgroundColor: "#D74040" },
   content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
   icon: { marginLeft: 16, marginRight: -16 },
   label: {
