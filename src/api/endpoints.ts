@@ -1,3 +1,4 @@
+import type { Audience } from "../../contract/audience";
 import { asText, type JsonRecord } from "../../contract/json";
 import { queryComponent } from "./queryComponent";
 import type { EventForm } from "./records";
@@ -108,8 +109,6 @@ export function scanBody(code: string): JsonRecord {
 export function checkInBody(guestId: unknown, attendeeCount: number): JsonRecord {
   return { guest_id: guestId, attendee_count: Math.max(1, Math.trunc(attendeeCount)) };
 }
-
-export type Audience = "all" | "no_rsvp" | "attending";
 
 export function serverSendBody(
   channel: string,
