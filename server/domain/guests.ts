@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 
 import type { Recipient } from "../../contract/audience";
 import { mobileNumber } from "../../contract/phone";
+import type { GuestRecord } from "../../contract/records";
 import type { Db } from "../db/schema";
 
 export interface GuestRow {
@@ -45,7 +46,7 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
 }
 
 /** The guest record of the event detail reply, as managers get it. */
-export function guestRecord(guest: GuestRow, origin: string) {
+export function guestRecord(guest: GuestRow, origin: string): GuestRecord {
   return {
     ...doorGuestRecord(guest),
     email: guest.email,
@@ -58,7 +59,7 @@ export function guestRecord(guest: GuestRow, origin: string) {
  * The guest record door staff get: what their screens show, without the guest's e-mail, the
  * invitation link (a door pass) or the messaging number, which only a manager's screens use.
  */
-export function doorGuestRecord(guest: GuestRow) {
+export function doorGuestRecord(guest: GuestRow): GuestRecord {
   return {
     id: guest.id,
     name: guest.name,

@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { type Audience, AUDIENCES, inAudience, isRecipient } from "../../contract/audience";
 import { characterCount, fill, MESSAGE_LIMIT, PLACEHOLDERS } from "../../contract/fill";
 import { mobileNumber } from "../../contract/phone";
+import type { MessageReply, MessagingReply } from "../../contract/replies";
 import { currentPlan } from "../domain/billing";
 import { eventGroups, eventGuests, guestRecord, recipient } from "../domain/guests";
 import { plural } from "../domain/text";
@@ -64,7 +65,7 @@ export function messagingRoutes(ctx: ServerContext) {
       audience: { all: count("all"), no_rsvp: count("no_rsvp"), attending: count("attending") },
       groups: eventGroups(guests),
       placeholders: PLACEHOLDERS,
-    });
+    } satisfies MessagingReply);
   });
 
   routes.post("/events/:eventId/messages", requireManager, async (c) => {
@@ -120,7 +121,7 @@ export function messagingRoutes(ctx: ServerContext) {
         queue.run(event.id, guest.id, channel.key, to, text, at);
       }
     })();
-    return c.json({ message: sendReport(recipients.length, skipped) });
+    return c.json({ message: sendReport(recipients.length, skipped) } satisfies MessageReply);
   });
 
   return routes;
