@@ -1,10 +1,10 @@
 import { type RefObject, useCallback, useRef, useState } from "react";
 
 import { fill } from "../../contract/fill";
-import { type JsonRecord, text } from "../../contract/json";
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { type Audience, paths, serverSendBody } from "../api/endpoints";
-import { type Channel, readGuest } from "../api/records";
+import { type Channel, readGuest, replyMessage } from "../api/records";
 import { settings } from "../config/settings";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
@@ -70,7 +70,7 @@ export function useSending({ eventId, event, templateRef, shown }: Options) {
       await run(
         () =>
           Api.post(paths.messages(eventId), serverSendBody(channel.key, message, audience, group)),
-        { said: (reply) => text(reply, "message") || "Sent" },
+        { said: (reply) => replyMessage(reply, "Sent") },
       );
     },
     [eventId, event, templateRef, sending, shown, run],

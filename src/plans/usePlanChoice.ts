@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useState } from "react";
 import { text } from "../../contract/json";
 import { Api } from "../api/Api";
 import { paths, planChoiceBody } from "../api/endpoints";
-import { type Plan, type PlansReply, samePlanId } from "../api/records";
+import { type Plan, type PlansReply, replyMessage, samePlanId } from "../api/records";
 import { session } from "../api/session";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
@@ -64,7 +64,7 @@ export function usePlanChoice({ shown, load, latest }: Options) {
       setChoosing(plan);
       const before = latest.current;
       await run(() => Api.post(paths.subscription, body), {
-        said: (reply) => text(reply, "message", "Done"),
+        said: (reply) => replyMessage(reply, "Done"),
         then: async (reply) => {
           const checkout = text(reply, "checkout_url");
           if (checkout !== "") await openCheckout(checkout, shown);
