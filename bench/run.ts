@@ -1,8 +1,9 @@
 /**
- * `npm run bench [-- --quick]`: builds the web app and the one-screen floor, serves both from
- * demo servers on generated data, and measures each module's figures in Chromium on a slowed
- * phone. Prints one table of medians against their goals. `--quick` runs each module once, to
- * prove the scripts still work; the figures are then not judged.
+ * `npm run bench [-- --quick] [-- --only <title>]`: builds the web app and the one-screen floor,
+ * serves both from demo servers on generated data, and measures each module's figures in
+ * Chromium on a slowed phone. Prints one table of medians against their goals. `--quick` runs
+ * each module once, to prove the scripts still work; the figures are then not judged. `--only`
+ * runs one module (its title, e.g. `start-up` or `guest list`).
  */
 import fs from "node:fs";
 import os from "node:os";
@@ -40,6 +41,11 @@ const PASSWORD = "bench-password";
 
 async function main(): Promise<void> {
   const quick = process.argv.includes("--quick");
+  // `--only <title>` runs one module, e.g. `--only start-up`.
+  const only = process.argv[process.argv.indexOf("--only") + 1];
+  const modules = process.argv.includes("--only")
+    ? MODULES.filter((module) => module.title === only)
+    : MODULES;
   const runs = quick ? 1 : RUNS;
 
   console.log("Building the web app and the one-screen app...");
@@ -83,7 +89,7 @@ async function main(): Promise<void> {
     };
 
     const figures = new Map<string, { figure: Figure; values: number[] }>();
-    for (const module of MODULES) {
+    for (const module of modules) {
       for (let run = 1; run <= runs; run += 1) {
         console.log(`${module.title}: run ${run} of ${runs}`);
         for (const { figure, value } of await module.run(bench)) {
