@@ -38,6 +38,7 @@ export function NoticeHost() {
       noticeRoom: NOTICE_ROOM,
     }),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
+    alignItems: "center" as const,
   };
   const action = notice?.action;
   return (
@@ -83,7 +84,8 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  notice: { borderRadius: 14, margin: 0 },
+  // A phone's width, centred, on a wide screen.
+  notice: { borderRadius: 14, margin: 0, width: "100%", maxWidth: 560 },
   message: { fontWeight: "600" },
   action: { fontWeight: "800", textDecorationLine: "underline" },
 });
