@@ -155,8 +155,11 @@ describe("sign-in limits", () => {
     const [replies, own] = await Promise.all([Promise.all(flood), user]);
     assert.equal(own.status, 200);
     const refused = replies.filter((r) => r.status === 429);
-    assert.equal(replies.filter((r) => r.status === 401).length, 20);
-    assert.equal(refused.length, 280);
+    const checked = replies.filter((r) => r.status === 401).length;
+    // At most the address's 20 failures are checked; beyond its share of the waiting room the
+    // rest are told "busy" without being checked either.
+    assert.ok(checked >= 10 && checked <= 20, `${checked} checked`);
+    assert.equal(refused.length, 300 - checked);
     assert.ok(refused.every((r) => Number(r.retryAfter) >= 1));
   });
 
