@@ -1,6 +1,8 @@
 import crypto from "node:crypto";
 
+import type { Recipient } from "../../contract/audience";
 import { mobileNumber } from "../../contract/phone";
+import type { GuestRecord } from "../../contract/records";
 import type { Db } from "../db/schema";
 
 export interface GuestRow {
@@ -43,21 +45,43 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
     .get(eventId, guestId);
 }
 
-/** The guest record of the event detail reply, as managers get it. */
-export function guestRecord(guest: GuestRow, origin: string) {
-  return {
-    ...doorGuestRecord(guest),
+/**
+ * The guest record of the event detail reply, as managers get it: the door's record and what
+ * only a manager's screens use. (Added to the door's record in place: spreading it into a new
+ * object took ten times as long over a 10,000-guest list.)
+ */
+export function guestRecord(guest: GuestRow, origin: string): GuestRecord {
+  return Object.assign(doorGuestRecord(guest), {
     email: guest.email,
     link: invitationLink(guest, origin),
-    wa: mobileNumber(guest.phone) ?? "",
-  };
+    wa: messagingNumber(guest.phone),
+  });
+}
+
+/** Messaging numbers by the phone as stored, kept at most this many at a time. */
+const MESSAGING_NUMBERS = new Map<string, string>();
+const MAX_MESSAGING_NUMBERS = 100_000;
+
+/**
+ * The phone's number for WhatsApp and SMS links, or "". Each is worked out once and kept:
+ * parsing a phone costs more than the whole rest of a guest's record, and a big event's reply is
+ * built again after every check-in.
+ */
+function messagingNumber(phone: string): string {
+  let number = MESSAGING_NUMBERS.get(phone);
+  if (number === undefined) {
+    if (MESSAGING_NUMBERS.size >= MAX_MESSAGING_NUMBERS) MESSAGING_NUMBERS.clear();
+    number = mobileNumber(phone) ?? "";
+    MESSAGING_NUMBERS.set(phone, number);
+  }
+  return number;
 }
 
 /**
  * The guest record door staff get: what their screens show, without the guest's e-mail, the
  * invitation link (a door pass) or the messaging number, which only a manager's screens use.
  */
-export function doorGuestRecord(guest: GuestRow) {
+export function doorGuestRecord(guest: GuestRow): GuestRecord {
   return {
     id: guest.id,
     name: guest.name,
@@ -94,12 +118,9 @@ export function looksLikePhone(text: string): boolean {
   return /^\+?[\d\s().-]{6,}$/.test(text);
 }
 
-/** A guest belongs to a group by its category, ignoring case; the group "vip" also has every VIP. */
-export function inGroup(guest: Pick<GuestRow, "category" | "is_vip">, group: string): boolean {
-  const wanted = group.trim().toLowerCase();
-  if (wanted === "") return true;
-  if (wanted === "vip" && guest.is_vip === 1) return true;
-  return guest.category.trim().toLowerCase() === wanted;
+/** What the audience rules read of a guest. */
+export function recipient(guest: Pick<GuestRow, "category" | "is_vip" | "rsvp">): Recipient {
+  return { group: guest.category, vip: guest.is_vip === 1, reply: guest.rsvp };
 }
 
 /** Every group of the event, named as first met, with the number of its guests. */
@@ -121,14 +142,6 @@ export function eventGroups(
   const vip = groups.get("vip");
   if (vip) vip.count += vips;
   return [...groups.values()];
-}
-
-export type Audience = "all" | "no_rsvp" | "attending";
-
-export function inAudience(guest: Pick<GuestRow, "rsvp">, audience: Audience): boolean {
-  if (audience === "no_rsvp") return guest.rsvp === null;
-  if (audience === "attending") return guest.rsvp === "attending";
-  return true;
 }
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
