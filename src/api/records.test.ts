@@ -92,7 +92,7 @@ describe("defaults of missing, null and wrong-typed keys", () => {
   });
 });
 
-test("an event detail keeps its event record and reads the figures as text", () => {
+test("an event detail reads the figures as text, its guests and its editable fields", () => {
   const event = {
     title: "Harusi",
     starts_at: "2025-08-16 14:30",
@@ -106,16 +106,20 @@ test("an event detail keeps its event record and reads the figures as text", () 
     contributions: { pledged: 1000.5, paid: null, count: 3 },
   });
   expect(detail).toMatchObject({
-    event,
+    title: "Harusi",
     invited: "4",
     arrivedPeople: "0",
     venue: "",
-    detail: null,
-    guests: [{ id: 1 }],
+    form: null,
+    guests: [{ id: 1, name: "", partySize: 1 }],
     groups: [{ name: "VIP", count: 2 }],
     contributions: { pledged: 1000.5, paid: 0, count: "3" },
   });
   expect(readEventDetail({ event }).contributions).toBeNull();
+  expect(readEventDetail({ event, detail: { title: "Harusi" } }).form).toMatchObject({
+    title: "Harusi",
+    eventType: "wedding",
+  });
 });
 
 test("the plans reply reads usage and ids, and ids compare by their JSON form", () => {

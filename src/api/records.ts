@@ -123,8 +123,6 @@ export function readGroup(rec: JsonRecord): Group {
 export type Contributions = { pledged: number; paid: number; count: string };
 
 export type EventDetail = {
-  /** The event as displayed. */
-  event: JsonRecord;
   title: string;
   startsAt: string;
   venue: string;
@@ -135,9 +133,9 @@ export type EventDetail = {
   confirmedPeople: string;
   arrivedPeople: string;
   /** The editable fields; null when the event cannot be edited. */
-  detail: JsonRecord | null;
-  guests: JsonRecord[];
-  groups: Group[];
+  form: EventForm | null;
+  guests: readonly Guest[];
+  groups: readonly Group[];
   contributions: Contributions | null;
 };
 
@@ -146,7 +144,6 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
   const stats = record(event, "stats");
   const contributions = reply.contributions;
   return {
-    event,
     title: text(event, "title"),
     startsAt: text(event, "starts_at"),
     venue: text(event, "venue"),
@@ -156,8 +153,8 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
     invitedPeople: text(stats, "invited_people"),
     confirmedPeople: text(stats, "confirmed_people"),
     arrivedPeople: text(stats, "arrived_people"),
-    detail: isRecord(reply.detail) ? reply.detail : null,
-    guests: records(reply, "guests"),
+    form: isRecord(reply.detail) ? readEventForm(reply.detail) : null,
+    guests: records(reply, "guests").map(readGuest),
     groups: records(reply, "groups").map(readGroup),
     contributions: isRecord(contributions)
       ? {
@@ -255,6 +252,13 @@ export function readNotification(rec: JsonRecord): Notification {
     read: flag(rec, "read"),
     ago: text(rec, "ago"),
   };
+}
+
+export type Notifications = { items: readonly Notification[]; unread: number };
+
+/** A reply without "items" reads as an empty list; the unread count drops a fraction. */
+export function readNotifications(reply: JsonRecord): Notifications {
+  return { items: records(reply, "items").map(readNotification), unread: int(reply, "unread") };
 }
 
 export type Feature = { label: string; included: boolean };

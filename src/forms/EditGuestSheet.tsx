@@ -2,9 +2,8 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Button, Switch, Text } from "react-native-paper";
 
-import { Api } from "../api/Api";
-import { guestUpdateBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
+import { guests } from "../api/guests";
+import type { Guest } from "../api/records";
 import { palette } from "../main/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
@@ -20,7 +19,7 @@ import { switchInRow } from "./switchInRow";
 
 type Props = {
   eventId: number;
-  guest: JsonRecord;
+  guest: Guest;
   groups: readonly string[];
   /** Closes the sheet after a save or a delete. */
   done: () => void;
@@ -47,9 +46,9 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   function save() {
     if (name.trim() === "") return;
     const { partySize, group } = invitationType.current;
-    const body = guestUpdateBody({ name, phone, email, group, table, partySize, vip });
+    const fields = { name, phone, email, group, table, partySize, vip };
     if (deleting.busy) return;
-    void saving.run(() => Api.put(paths.guest(eventId, guest.id), body), {
+    void saving.run(() => guests.update(eventId, guest.id, fields), {
       then: done,
       closes: true,
     });
@@ -57,7 +56,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
 
   async function remove() {
     if (!(await confirmDelete("Delete guest?", deleteQuestion(guest))) || !shown()) return;
-    void deleting.run(() => Api.delete(paths.guest(eventId, guest.id)), {
+    void deleting.run(() => guests.remove(eventId, guest.id), {
       then: done,
       closes: true,
     });

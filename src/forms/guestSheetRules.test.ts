@@ -1,3 +1,4 @@
+import { readGuest } from "../api/records";
 import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
 
 test.each([
@@ -24,7 +25,7 @@ test.each([
   ["vip only when exactly true", { id: 1, name: "Asha", vip: "true" }, { vip: false }],
   ["a VIP", { id: 1, name: "Asha", vip: true }, { vip: true }],
 ])("the edit sheet opens with %s", (_case, guest, values) => {
-  expect(editStart(guest)).toMatchObject(values);
+  expect(editStart(readGuest(guest))).toMatchObject(values);
 });
 
 test.each([
@@ -38,7 +39,7 @@ test.each([
 });
 
 test("the delete question names the guest as loaded", () => {
-  expect(deleteQuestion({ id: 4, name: "Mama Zawadi" })).toBe(
+  expect(deleteQuestion(readGuest({ id: 4, name: "Mama Zawadi" }))).toBe(
     "Mama Zawadi will be removed from the guest list.",
   );
 });

@@ -1,5 +1,4 @@
-import type { JsonRecord } from "../api/json";
-import { readGuest } from "../api/records";
+import type { Guest } from "../api/records";
 import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
@@ -18,8 +17,8 @@ export type GuestEdit = {
 };
 
 /** The edit sheet starts from the guest as loaded. */
-export function editStart(guest: JsonRecord): GuestEdit {
-  const { name, phone, email, group, table, partySize, vip } = readGuest(guest);
+export function editStart(guest: Guest): GuestEdit {
+  const { name, phone, email, group, table, partySize, vip } = guest;
   return { name, phone, email, group, table, partySize, vip };
 }
 
@@ -29,6 +28,6 @@ export function vipAfterPick(vip: boolean, group: string): boolean {
 }
 
 /** The question before a delete names the guest as loaded, whatever has been typed since. */
-export function deleteQuestion(guest: JsonRecord): string {
-  return `${readGuest(guest).name} will be removed from the guest list.`;
+export function deleteQuestion(guest: Guest): string {
+  return `${guest.name} will be removed from the guest list.`;
 }

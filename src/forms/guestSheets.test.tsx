@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../api/json";
+import { readGuest } from "../api/records";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
@@ -147,7 +148,7 @@ async function openEdit(guest = GUEST) {
   await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
   let changed: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    changed = editGuest(7, guest, ["Family", "Choir"], shown);
+    changed = editGuest(7, readGuest(guest), ["Family", "Choir"], shown);
   });
   return { changed };
 }

@@ -1,6 +1,5 @@
-import { Api } from "../api/Api";
-import { newGuestBody, paths } from "../api/endpoints";
-import type { JsonRecord } from "../api/json";
+import { guests } from "../api/guests";
+import type { Guest } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
 import { showSheet } from "../screens/ui/overlays";
 import type { RunAction } from "../screens/ui/useAction";
@@ -25,20 +24,13 @@ export async function addGuest(
     ));
     if (guest === undefined || guest.name.trim() === "") return false;
     let again = false;
-    const added = await run(
-      () =>
-        Api.post(
-          paths.guests(eventId),
-          newGuestBody(guest.name, guest.phone, guest.partySize, guest.group),
-        ),
-      {
-        said: "Guest added.",
-        refused: (failure) => {
-          again = true;
-          return { message: failure.message, error: true, action: seePlansAfter(failure) };
-        },
+    const added = await run(() => guests.add(eventId, guest), {
+      said: "Guest added.",
+      refused: (failure) => {
+        again = true;
+        return { message: failure.message, error: true, action: seePlansAfter(failure) };
       },
-    );
+    });
     if (added || !again) return added;
     start = guest;
   }
@@ -50,7 +42,7 @@ export async function addGuest(
  */
 export async function editGuest(
   eventId: number,
-  guest: JsonRecord,
+  guest: Guest,
   groups: readonly string[],
   shown: () => boolean,
 ): Promise<boolean> {

@@ -1,6 +1,5 @@
 import type { Audience } from "../api/endpoints";
-import { asText, flag, type JsonRecord } from "../api/json";
-import type { AudienceCounts, Channel, Group } from "../api/records";
+import type { AudienceCounts, Channel, Group, Guest } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 
 /** The most a template may hold, typed or with placeholders inserted. */
@@ -41,25 +40,25 @@ export function groupChoices(groups: Group[]): Group[] {
   return groups.filter((group) => group.count >= 1);
 }
 
-function inGroup(guest: JsonRecord, group: string): boolean {
+function inGroup(guest: Guest, group: string): boolean {
   const wanted = group.toLowerCase();
-  const category = asText(guest.category).toLowerCase();
-  if (wanted === "vip") return flag(guest, "vip") || category === "vip";
-  return category === wanted;
+  const own = guest.group.toLowerCase();
+  if (wanted === "vip") return guest.vip || own === "vip";
+  return own === wanted;
 }
 
-function inAudience(guest: JsonRecord, audience: Audience): boolean {
-  if (audience === "no_rsvp") return guest.rsvp === undefined || guest.rsvp === null;
+function inAudience(guest: Guest, audience: Audience): boolean {
+  if (audience === "no_rsvp") return guest.rsvp === "none";
   if (audience === "attending") return guest.rsvp === "attending";
   return true;
 }
 
 /** The guests the message goes to: of the chosen group (any when empty), then of the audience. */
 export function audienceGuests(
-  guests: JsonRecord[],
+  guests: readonly Guest[],
   group: string,
   audience: Audience,
-): JsonRecord[] {
+): readonly Guest[] {
   return guests.filter(
     (guest) => (group === "" || inGroup(guest, group)) && inAudience(guest, audience),
   );

@@ -1,57 +1,56 @@
 import { type RefObject, useCallback, useState } from "react";
 
-import { Api } from "../api/Api";
-import { type Audience, paths, serverSendBody } from "../api/endpoints";
-import { type JsonRecord, text } from "../api/json";
-import { readGuest } from "../api/records";
+import type { Audience } from "../api/endpoints";
+import { type Invitees, messaging } from "../api/messaging";
+import type { Guest } from "../api/records";
 import { openExternal } from "../main/launcher";
 import { settings } from "../main/settings";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
-import { fill } from "./fill";
+import { useShown } from "../screens/ui/useShown";
 import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
 
 type Options = {
   eventId: number;
-  event: JsonRecord;
+  /** The event's guests as loaded, with their messages; null until they are. */
+  invitees: Invitees | null;
   /** The template as typed. */
   templateRef: RefObject<string>;
-  shown: () => boolean;
 };
 
 /**
  * Sending from the phone's own apps, one guest at a time, and through the server in one go.
  * The guests handed to an app are remembered for as long as the page is open.
  */
-export function useSending({ eventId, event, templateRef, shown }: Options) {
+export function useSending({ eventId, invitees, templateRef }: Options) {
+  const shown = useShown();
   const [sentIds, setSentIds] = useState<ReadonlySet<number>>(() => new Set());
   const { busy: sending, run } = useAction();
 
   const sendFromPhone = useCallback(
-    async (channel: PhoneChannel, guest: JsonRecord) => {
-      const { id, name, wa } = readGuest(guest);
-      if (wa === "") {
-        toast(`${name} has no phone number.`, true);
+    async (channel: PhoneChannel, guest: Guest) => {
+      if (invitees === null) return;
+      if (guest.wa === "") {
+        toast(`${guest.name} has no phone number.`, true);
         return;
       }
-      const message = fill(templateRef.current.trim(), event, guest);
-      const link = phoneLink(channel, settings.whatsappUrl, wa, message);
+      const message = invitees.messageFor(templateRef.current.trim(), guest);
+      const link = phoneLink(channel, settings.whatsappUrl, guest.wa, message);
       const taken = await openExternal(link).catch(() => false);
       if (!shown()) return;
-      if (taken) setSentIds((sent) => new Set(sent).add(id));
+      if (taken) setSentIds((sent) => new Set(sent).add(guest.id));
       else toast(notAvailable(channel), true);
     },
-    [event, templateRef, shown],
+    [invitees, templateRef, shown],
   );
 
   const sendServer = useCallback(
     async (channel: string, audience: Audience, group: string) => {
       const message = templateRef.current.trim();
       if (message === "") return;
-      await run(
-        () => Api.post(paths.messages(eventId), serverSendBody(channel, message, audience, group)),
-        { said: (reply) => text(reply, "message") || "Sent" },
-      );
+      await run(() => messaging.send(eventId, channel, message, audience, group), {
+        said: (reply) => reply || "Sent",
+      });
     },
     [eventId, templateRef, run],
   );

@@ -2,11 +2,12 @@ import { render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
 import type { JsonRecord } from "../../api/json";
+import { readEventSummary } from "../../api/records";
 import { paperTheme } from "../../main/theme";
 import { ScanTab } from "./ScanTab";
 
 function drawTab(events: JsonRecord[]) {
-  const source = jest.fn(() => events);
+  const source = jest.fn(() => events.map(readEventSummary));
   const view = render(
     <PaperProvider theme={paperTheme}>
       <ScanTab eventsSource={source} />

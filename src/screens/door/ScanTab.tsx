@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { int, type JsonRecord, text } from "../../api/json";
+import type { EventSummary } from "../../api/records";
 import { open } from "../../main/navigation";
 import { palette, withOpacity } from "../../main/palette";
 import { Hero } from "../ui/Hero";
 import { ScanEventCard } from "./ScanEventCard";
 
-type Props = { eventsSource: () => JsonRecord[] };
+type Props = { eventsSource: () => readonly EventSummary[] };
 
 /** The door's choice of event: the events that the events tab holds, read at every draw. */
 export function ScanTab({ eventsSource }: Props) {
@@ -41,15 +41,10 @@ export function ScanTab({ eventsSource }: Props) {
         <View style={styles.list}>
           {events.map((event, index) => (
             <ScanEventCard
-              key={`${text(event, "id")}-${index}`}
-              title={text(event, "title")}
-              startsAt={text(event, "starts_at")}
-              onPress={() =>
-                void open("Scanner", {
-                  eventId: int(event, "id"),
-                  eventTitle: text(event, "title"),
-                })
-              }
+              key={`${event.id}-${index}`}
+              title={event.title}
+              startsAt={event.startsAt ?? ""}
+              onPress={() => void open("Scanner", { eventId: event.id, eventTitle: event.title })}
             />
           ))}
         </View>

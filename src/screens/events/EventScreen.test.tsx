@@ -236,7 +236,7 @@ test("Edit event opens the form with the event's editable fields; leaving it rel
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm"));
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
     eventId: 12,
-    detail: { title: "Harusi" },
+    form: { title: "Harusi" },
   });
   act(() => navigationRef.goBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));

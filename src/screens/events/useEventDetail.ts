@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
-import { Api } from "../../api/Api";
-import { paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
-import { readEventDetail } from "../../api/records";
+import { events } from "../../api/events";
+import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
 
@@ -18,13 +16,13 @@ export function useEventDetail(eventId: number) {
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [reply, setReply] = useState<JsonRecord | null>(null);
+  const [detail, setDetail] = useState<EventDetail | null>(null);
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
 
   const load = useCallback(
-    () => run(() => Api.get(paths.eventDetail(eventId, search.current, group.current)), setReply),
+    () => run(() => events.detail(eventId, search.current, group.current), setDetail),
     [eventId, run],
   );
 
@@ -58,8 +56,6 @@ export function useEventDetail(eventId: number) {
     },
     [load],
   );
-
-  const detail = useMemo(() => (reply === null ? null : readEventDetail(reply)), [reply]);
 
   return {
     detail,

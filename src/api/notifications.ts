@@ -1,0 +1,16 @@
+import { Api } from "./Api";
+import { paths } from "./endpoints";
+import { int } from "./json";
+import { type Notifications, readNotifications } from "./records";
+
+/** The service's notifications to the signed-in user. */
+export const notifications = {
+  async list(): Promise<Notifications> {
+    return readNotifications(await Api.get(paths.notifications));
+  },
+
+  /** Marks every notification read; answers the unread count that is left. */
+  async markRead(): Promise<number> {
+    return int(await Api.post(paths.notificationsRead), "unread");
+  },
+};

@@ -1,0 +1,26 @@
+import { Api } from "./Api";
+import { paths, type PaymentMethod, planChoiceBody } from "./endpoints";
+import { text } from "./json";
+import { type Plan, type PlansReply, readPlansReply } from "./records";
+
+/** How a plan is paid for; a free plan carries none. */
+export type Payment = { method: PaymentMethod; phone: string } | null;
+
+/** What the server said to a choice, and the payment page to open ("" for none). */
+export type PlanChoice = { message: string; checkoutUrl: string };
+
+/** The plans on offer, the account's plan, and choosing one. */
+export const plans = {
+  async list(): Promise<PlansReply> {
+    return readPlansReply(await Api.get(paths.plans));
+  },
+
+  async choose(plan: Plan, payment: Payment): Promise<PlanChoice> {
+    const body =
+      payment === null
+        ? planChoiceBody(plan.id, false, "card", "")
+        : planChoiceBody(plan.id, true, payment.method, payment.phone);
+    const reply = await Api.post(paths.subscription, body);
+    return { message: text(reply, "message"), checkoutUrl: text(reply, "checkout_url") };
+  },
+};
