@@ -1,6 +1,6 @@
 import { asText, type JsonRecord } from "./json";
 import { queryComponent } from "./queryComponent";
-import type { EventForm } from "./records";
+import type { Audience, EventFormFields, PaymentMethod } from "./records";
 
 /** Every path the app calls, relative to the API root. */
 export const paths = {
@@ -29,9 +29,6 @@ const DEVICE_NAME = "Tovira Zazoz app";
 export function signInBody(email: string, password: string): JsonRecord {
   return { email: email.trim(), password, device: DEVICE_NAME };
 }
-
-/** The event form's values as the form holds them, its start time chosen. */
-export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -109,8 +106,6 @@ export function checkInBody(guestId: unknown, attendeeCount: number): JsonRecord
   return { guest_id: guestId, attendee_count: Math.max(1, Math.trunc(attendeeCount)) };
 }
 
-export type Audience = "all" | "no_rsvp" | "attending";
-
 export function serverSendBody(
   channel: string,
   message: string,
@@ -119,8 +114,6 @@ export function serverSendBody(
 ): JsonRecord {
   return { channel, message: message.trim(), audience, group };
 }
-
-export type PaymentMethod = "mobile" | "card";
 
 /** Free plans carry no method; only mobile money carries a phone. */
 export function planChoiceBody(

@@ -1,8 +1,9 @@
 import { Api } from "./Api";
-import { eventFormBody, type EventFormFields, paths } from "./endpoints";
+import { eventFormBody, paths } from "./endpoints";
 import { records } from "./json";
 import {
   type EventDetail,
+  type EventFormFields,
   type EventOptions,
   type EventSummary,
   readEventDetail,

@@ -1,8 +1,8 @@
 import { fill } from "../messages/fill";
 import { Api } from "./Api";
-import { type Audience, paths, serverSendBody } from "./endpoints";
+import { paths, serverSendBody } from "./endpoints";
 import { type JsonRecord, record, records, text } from "./json";
-import { type Guest, type Messaging, readGuest, readMessaging } from "./records";
+import { type Audience, type Guest, type Messaging, readGuest, readMessaging } from "./records";
 
 /** Every guest of an event, each with the message the phone hands to its app for them. */
 export type Invitees = {

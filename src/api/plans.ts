@@ -1,10 +1,10 @@
 import { Api } from "./Api";
-import { paths, type PaymentMethod, planChoiceBody } from "./endpoints";
+import { paths, planChoiceBody } from "./endpoints";
 import { text } from "./json";
-import { type Plan, type PlansReply, readPlansReply } from "./records";
+import { type PaymentMethod, type Plan, type PlansReply, readPlansReply } from "./records";
 
-/** How a plan is paid for; a free plan carries none. */
-export type Payment = { method: PaymentMethod; phone: string } | null;
+/** How a paid plan is paid for; only mobile money uses the phone. */
+export type Payment = { method: PaymentMethod; phone: string };
 
 /** What the server said to a choice, and the payment page to open ("" for none). */
 export type PlanChoice = { message: string; checkoutUrl: string };
@@ -15,7 +15,8 @@ export const plans = {
     return readPlansReply(await Api.get(paths.plans));
   },
 
-  async choose(plan: Plan, payment: Payment): Promise<PlanChoice> {
+  /** A free plan is chosen without a payment. */
+  async choose(plan: Plan, payment: Payment | null): Promise<PlanChoice> {
     const body =
       payment === null
         ? planChoiceBody(plan.id, false, "card", "")

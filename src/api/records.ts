@@ -180,6 +180,9 @@ export type EventForm = {
   status: string;
 };
 
+/** The event form's values as the form holds them, its start time chosen. */
+export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
+
 export function readEventForm(rec: JsonRecord): EventForm {
   return {
     title: text(rec, "title"),
@@ -260,6 +263,8 @@ export type Notifications = { items: readonly Notification[]; unread: number };
 export function readNotifications(reply: JsonRecord): Notifications {
   return { items: records(reply, "items").map(readNotification), unread: int(reply, "unread") };
 }
+
+export type PaymentMethod = "mobile" | "card";
 
 export type Feature = { label: string; included: boolean };
 
@@ -343,6 +348,9 @@ export function readChannel(rec: JsonRecord): Channel {
     choosable: ready && allowed,
   };
 }
+
+/** Who a message goes to: everyone, those who have not replied, or those coming. */
+export type Audience = "all" | "no_rsvp" | "attending";
 
 export type AudienceCounts = { all: number; no_rsvp: number; attending: number };
 

@@ -1,5 +1,9 @@
-import type { EventFormFields } from "../api/endpoints";
-import { type CardDesign, type EventForm, readEventForm } from "../api/records";
+import {
+  type CardDesign,
+  type EventForm,
+  type EventFormFields,
+  readEventForm,
+} from "../api/records";
 import { calendarFields, two } from "../screens/ui/formats";
 import { when } from "../screens/ui/when";
 

@@ -1,7 +1,6 @@
 import { View } from "react-native";
 
-import type { Audience } from "../api/endpoints";
-import type { Messaging } from "../api/records";
+import type { Audience, Messaging } from "../api/records";
 import { chipRow, ChoiceChip } from "./ChoiceChip";
 import { Label } from "./Label";
 import { audienceChoices, groupChoices } from "./messageRules";

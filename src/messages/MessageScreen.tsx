@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import type { Audience } from "../api/endpoints";
 import { type Invitees, messaging as messagingApi } from "../api/messaging";
-import type { Guest, Messaging } from "../api/records";
+import type { Audience, Guest, Messaging } from "../api/records";
 import { usePageResult } from "../main/navigation";
 import { palette } from "../main/palette";
 import type { RootStackParamList } from "../main/routes";

@@ -1,5 +1,4 @@
-import type { Audience } from "../api/endpoints";
-import type { AudienceCounts, Channel, Group, Guest } from "../api/records";
+import type { Audience, AudienceCounts, Channel, Group, Guest } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 
 /** The most a template may hold, typed or with placeholders inserted. */

@@ -1,8 +1,7 @@
 import { type RefObject, useCallback, useState } from "react";
 
-import type { Audience } from "../api/endpoints";
 import { type Invitees, messaging } from "../api/messaging";
-import type { Guest } from "../api/records";
+import type { Audience, Guest } from "../api/records";
 import { openExternal } from "../main/launcher";
 import { settings } from "../main/settings";
 import { toast } from "../screens/ui/toast";

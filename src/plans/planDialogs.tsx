@@ -2,16 +2,14 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import type { PaymentMethod } from "../api/endpoints";
-import type { Plan } from "../api/records";
+import type { Payment } from "../api/plans";
+import type { PaymentMethod, Plan } from "../api/records";
 import { palette } from "../main/palette";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import { priceText } from "./planRules";
-
-export type Payment = { method: PaymentMethod; phone: string };
 
 /** Asks how to pay for a plan; null when the dialog is left without a choice. */
 export async function askPayment(plan: Plan, phone: string): Promise<Payment | null> {

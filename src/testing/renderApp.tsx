@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react-native";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { sessionStore } from "../api/sessionStore";
 import { ToviraApp } from "../main/ToviraApp";
 import { startSession, type StoredSession } from "./renderScreen";
@@ -18,5 +18,5 @@ export async function renderApp(apiUrl: string, stored: StoredSession = {}) {
 export async function signOutQuietly() {
   await sessionStore.remove("token");
   await sessionStore.remove("user");
-  await Api.load();
+  await session.restore();
 }

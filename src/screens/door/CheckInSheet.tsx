@@ -2,9 +2,8 @@ import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { Api } from "../../api/Api";
-import { checkInBody, paths } from "../../api/endpoints";
-import type { JsonRecord } from "../../api/json";
+import { door } from "../../api/door";
+import type { ScanGuest } from "../../api/records";
 import { palette } from "../../main/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
@@ -24,7 +23,7 @@ import { CheckInStatus } from "./CheckInStatus";
 import { buzz } from "./haptics";
 
 type Props = {
-  guest: JsonRecord;
+  guest: ScanGuest;
   eventId: number;
   /** Closes the sheet. */
   done: () => void;
@@ -42,7 +41,7 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
 
   function confirm() {
     // A second tap before the button has redrawn as busy records nothing more.
-    void run(() => Api.post(paths.scanConfirm(eventId), checkInBody(values.guestId, arrivingNow)), {
+    void run(() => door.checkIn(eventId, values.guestId, arrivingNow), {
       said: confirmedNotice,
       then: () => buzz("success"),
       // A conflict reads as ordinary news but still warns: nobody was let in.

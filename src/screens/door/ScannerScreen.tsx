@@ -3,7 +3,7 @@ import type { BarcodeScanningResult } from "expo-camera";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { JsonRecord } from "../../api/json";
+import type { ScanGuest } from "../../api/records";
 import { usePageResult } from "../../main/navigation";
 import { palette } from "../../main/palette";
 import type { RootStackParamList } from "../../main/routes";
@@ -34,7 +34,7 @@ export function ScannerScreen({ route, navigation }: Props) {
   useEffect(setUpReader, []);
 
   const showGuest = useCallback(
-    async (guest: JsonRecord) => {
+    async (guest: ScanGuest) => {
       await showSheet<true>((done) => (
         <CheckInSheet guest={guest} eventId={eventId} done={() => done(true)} pageShown={shown} />
       ));

@@ -1,6 +1,5 @@
 import type { ApiException } from "../../api/ApiException";
-import { type JsonRecord, text } from "../../api/json";
-import { readScanGuest } from "../../api/records";
+import type { ScanGuest } from "../../api/records";
 import { checkInType } from "../ui/formats";
 import type { Wording } from "../ui/toast";
 
@@ -23,7 +22,7 @@ export type CheckInValues = {
   invitationType: string;
 };
 
-export function checkInValues(guest: JsonRecord): CheckInValues {
+export function checkInValues(guest: ScanGuest): CheckInValues {
   const {
     id,
     name,
@@ -35,7 +34,7 @@ export function checkInValues(guest: JsonRecord): CheckInValues {
     expected,
     arrivals,
     invitationType,
-  } = readScanGuest(guest);
+  } = guest;
   // The lower bound first: with nobody left to come the count equals `remaining`.
   let arrivingNow = Math.max(1, (expected ?? remaining) - arrived);
   if (arrivingNow > remaining) arrivingNow = remaining;
@@ -98,8 +97,8 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
 }
 
 /** The confirmation's notice: the server's words, or "Done". */
-export function confirmedNotice(reply: JsonRecord): Wording {
-  return { message: text(reply, "message", "Done"), error: false };
+export function confirmedNotice(message: string): Wording {
+  return { message: message === "" ? "Done" : message, error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */

@@ -1,8 +1,7 @@
 import { useCallback } from "react";
 
-import { Api } from "../../api/Api";
-import { paths, scanBody } from "../../api/endpoints";
-import { isRecord, type JsonRecord } from "../../api/json";
+import { door } from "../../api/door";
+import type { ScanGuest } from "../../api/records";
 import { useAction } from "../ui/useAction";
 import { buzz } from "./haptics";
 import type { Scanner } from "./useScanner";
@@ -14,7 +13,7 @@ type Options = {
   scanner: Pick<Scanner, "stop" | "start">;
   shown: () => boolean;
   /** Opens the check-in sheet and completes when it has closed. */
-  showGuest: (guest: JsonRecord) => Promise<void>;
+  showGuest: (guest: ScanGuest) => Promise<void>;
   /** Empties the search field, once a found guest's sheet has closed. */
   clearSearch: () => void;
 };
@@ -34,18 +33,17 @@ export function useDoorHandle({ eventId, scanner, shown, showGuest, clearSearch 
       await run(
         async () => {
           await stop();
-          return Api.post(paths.scan(eventId), scanBody(trimmed));
+          return door.scan(eventId, trimmed);
         },
         {
-          said: (reply) => (isRecord(reply.guest) ? null : { message: NO_GUEST, error: true }),
-          then: async (reply) => {
-            const guest = reply.guest;
-            if (!isRecord(guest)) {
+          said: (guest) => (guest === null ? { message: NO_GUEST, error: true } : null),
+          then: async (guest) => {
+            if (guest === null) {
               buzz("warning");
               return;
             }
             buzz("success");
-            await showGuest({ ...guest });
+            await showGuest(guest);
             if (shown()) clearSearch();
           },
           refused: (failure) => {

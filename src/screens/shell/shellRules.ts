@@ -1,11 +1,4 @@
-import { asText, int, type JsonRecord, records } from "../../api/json";
-
 export const ALERTS_TAB = 3;
-
-/** What one notifications reply says: the unread count and the newest item, if any. */
-export function readNotes(reply: JsonRecord): { count: number; newest: JsonRecord | null } {
-  return { count: int(reply, "unread"), newest: records(reply, "items")[0] ?? null };
-}
 
 export type AnnounceCheck = {
   first: boolean;
@@ -28,9 +21,4 @@ export function shouldAnnounce(check: AnnounceCheck): boolean {
     check.newestId !== null &&
     check.newestId !== check.lastNoteId
   );
-}
-
-/** The id of a notification in the text form it is compared by. */
-export function noteId(note: JsonRecord | null): string | null {
-  return note === null ? null : asText(note.id);
 }

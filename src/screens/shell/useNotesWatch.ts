@@ -1,11 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { Api } from "../../api/Api";
-import { paths } from "../../api/endpoints";
-import { text } from "../../api/json";
+import { notifications } from "../../api/notifications";
 import { toast } from "../ui/toast";
-import { noteId, readNotes, shouldAnnounce } from "./shellRules";
+import { shouldAnnounce } from "./shellRules";
 
 const POLL_MS = 60_000;
 
@@ -27,9 +25,10 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   const checkNotes = useCallback(
     async ({ first = false }: { first?: boolean } = {}) => {
       try {
-        const { count, newest } = readNotes(await Api.get(paths.notifications));
+        const { items, unread: count } = await notifications.list();
         if (!shown()) return;
-        const newestId = noteId(newest);
+        const newest = items.length > 0 ? items[0] : null;
+        const newestId = newest === null ? null : newest.id;
         const announce = shouldAnnounce({
           first,
           count,
@@ -40,7 +39,7 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
         });
         setUnread(count);
         if (newestId !== null) lastNoteId.current = newestId;
-        if (announce && newest !== null) toast(text(newest, "title"));
+        if (announce && newest !== null) toast(newest.title);
       } catch {
         // Polling stays silent: the badge keeps what it showed.
       }
