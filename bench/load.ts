@@ -28,6 +28,8 @@ const ORGANISER_POLL_MS = { list: 1_000, event: 5_000 };
 /** The whole run stops here, whatever it is doing. */
 const DEADLINE_MS = QUICK ? 60_000 : 5 * 60_000;
 const HOST = "127.0.0.1";
+/** Addresses a sign-in flood comes from: 127.0.0.20 and up, all loopback. */
+const FLOOD_ADDRESSES = 8;
 
 type Reply = { status: number; etag: string; ms: number; body: string };
 type Figure = { name: string; samples: number[]; goal: number; unit: "ms" | "MB" };
@@ -40,7 +42,14 @@ let port = 0;
 function request(
   method: string,
   apiPath: string,
-  options: { token?: string; body?: unknown; etag?: string; keep?: boolean } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    etag?: string;
+    keep?: boolean;
+    from?: string;
+    refusable?: boolean;
+  } = {},
 ): Promise<Reply> {
   const started = performance.now();
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
@@ -50,14 +59,22 @@ function request(
   if (options.etag) headers["If-None-Match"] = options.etag;
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: HOST, port, method, path: `/api/v1${apiPath}`, agent, headers },
+      {
+        host: HOST,
+        port,
+        method,
+        path: `/api/v1${apiPath}`,
+        agent,
+        headers,
+        localAddress: options.from,
+      },
       (res) => {
         let body = "";
         if (options.keep) res.setEncoding("utf8").on("data", (chunk: string) => (body += chunk));
         else res.resume();
         res.on("end", () => {
           const status = res.statusCode ?? 0;
-          if (status >= 400) failures.push(`${method} ${apiPath}: ${status}`);
+          if (status >= 400 && !options.refusable) failures.push(`${method} ${apiPath}: ${status}`);
           resolve({
             status,
             etag: String(res.headers.etag ?? ""),
@@ -145,6 +162,7 @@ async function measure(server: ServerReady): Promise<Figure[]> {
   });
 
   const door = await atTheDoors(doors, organizer, big, checkIn);
+  const signIns = await underFlood();
   return [
     { name: `GET /events, ${clients} parallel`, samples: list, goal: 300, unit: "ms" },
     {
@@ -165,7 +183,41 @@ async function measure(server: ServerReady): Promise<Figure[]> {
       goal: 100,
       unit: "ms",
     },
+    {
+      name: `sign-in from a clean address, ${FLOOD_ADDRESSES} others flooding`,
+      samples: signIns,
+      goal: 1000,
+      unit: "ms",
+    },
   ];
+}
+
+/**
+ * Bad passwords from 8 loopback addresses, five at a time each, half of them at the organiser's
+ * own e-mail, while the organiser signs in 19 times from a clean address: every one must succeed.
+ */
+async function underFlood(): Promise<number[]> {
+  const organizer = DEMO_USERS.find((user) => user.role === "organizer")?.email;
+  let done = false;
+  const floodFrom = async (n: number, slot: number) => {
+    for (let i = 0; i < 100 && !done; i++) {
+      const email = n % 2 === 0 ? organizer : `flood${n}-${slot}-${i}@tovira.test`;
+      const body = { email, password: `guess${i}` };
+      await request("POST", "/login", { body, from: `127.0.0.${20 + n}`, refusable: true });
+    }
+  };
+  const flood = Array.from({ length: FLOOD_ADDRESSES * 5 }, (_, i) =>
+    floodFrom(i % FLOOD_ADDRESSES, i),
+  );
+  const times: number[] = [];
+  for (let i = 0; i < 19; i++) {
+    const body = { email: organizer, password: LOAD_PASSWORD, device: "load bench" };
+    const reply = await request("POST", "/login", { body, from: "127.0.0.30" });
+    times.push(reply.ms);
+  }
+  done = true;
+  await Promise.all(flood);
+  return times;
 }
 
 /**

@@ -9,8 +9,8 @@ import os from "node:os";
 import path from "node:path";
 
 import { createServer } from "../server/app";
+import { loadSettings } from "../server/config/settings";
 import { ensureBigEvent } from "../server/seed/generate";
-import { loadSettings } from "../server/settings";
 
 export const LOAD_PASSWORD = "load-password";
 

@@ -12,9 +12,9 @@ import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
 import { createServer, type DemoServer } from "../server/app";
+import { loadSettings } from "../server/config/settings";
 import { bigEventTitle, ensureBigEvent } from "../server/seed/generate";
 import { DEMO_USERS } from "../server/seed/seedData";
-import { loadSettings } from "../server/settings";
 import { ensureWebBuild, precompressBuild } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { door } from "./figures/door";

@@ -1,7 +1,7 @@
 import { expect, test as base } from "@playwright/test";
 
+import type { Settings } from "../server/config/settings";
 import type { Db } from "../server/db/schema";
-import type { Settings } from "../server/settings";
 import { type RunningServer, startDemoServer } from "./harness/demoServer";
 import { watchContext } from "./harness/watch";
 

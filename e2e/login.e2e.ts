@@ -45,18 +45,40 @@ test.describe("login", () => {
     await see(page, "No connection. Check your internet and try again.");
   });
 
-  test("a session lives in the tab's storage only and survives a reload", async ({ page }) => {
+  test("a session outlives its tab, and every tab of the app shares it", async ({
+    page,
+    context,
+  }) => {
     await page.goto("/");
     await signIn(page, ORGANIZER);
     await seeShell(page);
-    const kept = await page.evaluate(() => ({
-      tab: window.sessionStorage.getItem("token") !== null,
-      browser: window.localStorage.length,
-    }));
-    expect(kept).toEqual({ tab: true, browser: 0 });
-    await page.reload();
-    await seeShell(page);
-    await expect(page.getByRole("button", { name: "Sign in" })).toBeHidden();
+    await page.close();
+
+    const reopened = await context.newPage();
+    await reopened.goto("/");
+    await seeShell(reopened);
+    await expect(reopened.getByRole("button", { name: "Sign in" })).toBeHidden();
+
+    // Signed out in another tab: this one goes on without the session from its next request.
+    const other = await context.newPage();
+    await other.goto("/");
+    await seeShell(other);
+    await other.getByRole("tab", { name: "Account" }).click();
+    await other.getByRole("button", { name: "Sign out" }).click();
+    await other.getByRole("button", { name: "Sign in" }).waitFor();
+    const next = reopened.waitForRequest((request) => request.url().includes("/api/v1/"));
+    await reopened
+      .getByText("Zawadi & Baraka's Wedding", { exact: true })
+      .filter({ visible: true })
+      .click();
+    expect((await next).headers().authorization).toBeUndefined();
+
+    // Signed in in another tab: a tab on the sign-in page opens the shell by itself.
+    await reopened.goto("/");
+    await reopened.getByRole("button", { name: "Sign in" }).waitFor();
+    await signIn(other, ORGANIZER);
+    await seeShell(other);
+    await seeShell(reopened);
   });
 
   test("Sign up free opens the website in a new tab and leaves the app's tab as it was", async ({

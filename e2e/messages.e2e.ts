@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { waNumber } from "../server/domain/guests";
+import { mobileNumber } from "../contract/phone";
 import { audit, expect, ORGANIZER, see, seeShell, signIn, test } from "./fixtures";
 
 const EVENT = "Amiya's Send-off";
@@ -72,7 +72,7 @@ test.describe("sending the invitation", () => {
     await expect(card.getByText("Sent", { exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: `Send to ${guest.name}` })).toHaveCount(0);
     const body = `Karibu+${guest.name.replaceAll(" ", "+")}%2C+see+you%21`;
-    expect(await opened(page)).toEqual([`sms:+${waNumber(guest.phone)}?body=${body}`]);
+    expect(await opened(page)).toEqual([`sms:+${mobileNumber(guest.phone)}?body=${body}`]);
     await audit(page, "message screen, a guest sent");
   });
 

@@ -1,5 +1,5 @@
 /**
- * Writes src/main/colors.generated.ts: the Material 3 colour scheme grown from the seed plum, so
+ * Writes src/core/colors.generated.ts: the Material 3 colour scheme grown from the seed plum, so
  * the app carries the tones and not the generator. Run `npm run generate` after changing the seed
  * or the roles below; a test fails while the generated module is out of date.
  */
@@ -14,7 +14,7 @@ import {
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
 
-import { palette } from "../src/main/palette";
+import { palette } from "../src/core/palette";
 
 /** The scheme's roles the theme takes (primary, secondary, surface and error are the brand's). */
 const ROLES = [
@@ -45,7 +45,7 @@ const ROLES = [
   "surfaceContainerHighest",
 ] as const satisfies readonly (keyof DynamicScheme)[];
 
-const TARGET = path.join(__dirname, "..", "src", "main", "colors.generated.ts");
+const TARGET = path.join(__dirname, "..", "src", "core", "colors.generated.ts");
 
 /** The source of the generated module. */
 export function colorsModule(): string {

@@ -1,5 +1,5 @@
 /**
- * Writes src/main/icons.generated.ts: the SVG paths of the icons the app draws, copied from
+ * Writes src/core/icons.generated.ts: the SVG paths of the icons the app draws, copied from
  * @mdi/js. Only these icons enter the app's bundle (importing @mdi/js itself would bring all of
  * its thousands of paths).
  *
@@ -116,7 +116,7 @@ export const ICON_NAMES = [
   "whatsapp",
 ];
 
-const TARGET = path.join(__dirname, "..", "src", "main", "icons.generated.ts");
+const TARGET = path.join(__dirname, "..", "src", "core", "icons.generated.ts");
 
 /** "arrow-left" is exported by @mdi/js as mdiArrowLeft. */
 function exportName(name: string): string {

@@ -5,7 +5,7 @@ import path from "node:path";
 import { test } from "node:test";
 
 import { createServer } from "./app";
-import { loadSettings } from "./settings";
+import { loadSettings } from "./config/settings";
 import { ORGANIZER, startTestServer } from "./testing";
 
 test("settings come from the environment, with defaults, and bad numbers are refused", () => {

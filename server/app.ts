@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 
+import type { Settings } from "./config/settings";
 import { openDataFolder } from "./db/dataFolder";
 import type { Db } from "./db/schema";
 import { jsonBodiesOnly } from "./http/body";
@@ -24,7 +25,6 @@ import { notificationRoutes } from "./routes/notifications";
 import { planRoutes } from "./routes/plans";
 import { scanRoutes } from "./routes/scan";
 import { seed } from "./seed/seed";
-import type { Settings } from "./settings";
 
 export const API_PATH = "/api/v1";
 const MAX_BODY_BYTES = 64 * 1024;

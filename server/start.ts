@@ -2,9 +2,10 @@ import os from "node:os";
 import path from "node:path";
 
 import { API_PATH, createServer } from "./app";
+import { loadSettings } from "./config/settings";
+import { moveDemoDates } from "./seed/demoDates";
 import { bigEventTitle, ensureBigEvent } from "./seed/generate";
 import { DEMO_USERS } from "./seed/seedData";
-import { loadSettings } from "./settings";
 import { ensureWebBuild } from "./webBuild";
 
 /**
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   const bigEvent = bigEventSize(process.argv);
   // The database is opened first, so a fault there shows before a minute of building.
   const server = createServer(settings, { reset });
+  if (moveDemoDates(server.db, new Date())) console.log("Demo dates moved to today");
   if (bigEvent !== undefined) {
     const { id, created } = ensureBigEvent(server.db, bigEvent, new Date());
     console.log(`${created ? "Added" : "Kept"} "${bigEventTitle(bigEvent)}" (event ${id}).`);

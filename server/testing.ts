@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { API_PATH, createServer, type DemoServer } from "./app";
-import { loadSettings, type Settings } from "./settings";
+import { loadSettings, type Settings } from "./config/settings";
 
 export const PASSWORD = "test-password";
 

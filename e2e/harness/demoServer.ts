@@ -3,8 +3,8 @@ import os from "node:os";
 import path from "node:path";
 
 import { createServer } from "../../server/app";
+import { loadSettings, type Settings } from "../../server/config/settings";
 import type { Db } from "../../server/db/schema";
-import { loadSettings, type Settings } from "../../server/settings";
 
 export const ROOT = path.resolve(__dirname, "../..");
 export const DIST_DIR = path.join(ROOT, "dist");

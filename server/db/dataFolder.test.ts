@@ -8,7 +8,7 @@ import { after, test } from "node:test";
 import Database from "better-sqlite3";
 
 import { createServer } from "../app";
-import { loadSettings } from "../settings";
+import { loadSettings } from "../config/settings";
 import { DATABASE_FILE, openDataFolder } from "./dataFolder";
 
 const ROOT = path.resolve(__dirname, "../..");

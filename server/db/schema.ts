@@ -224,13 +224,40 @@ const MIGRATIONS = [
   CREATE TRIGGER contributions_version_delete AFTER DELETE ON contributions
     BEGIN UPDATE events SET data_version = data_version + 1 WHERE id = OLD.event_id; END;
   `,
+  // Guests reply on their card page, saying how many of the party are coming. Notifications
+  // are read per person, and billing ones are for those who manage the account. The demo's
+  // seeded events remember their place in the seed until someone edits them, so their dates can
+  // follow the calendar.
+  `
+  ALTER TABLE guests ADD COLUMN rsvp_people INTEGER CHECK (rsvp_people >= 1);
+
+  ALTER TABLE notifications ADD COLUMN audience TEXT NOT NULL DEFAULT 'everyone'
+    CHECK (audience IN ('everyone', 'managers'));
+  UPDATE notifications SET audience = 'managers'
+   WHERE kind LIKE 'plan.%' OR kind LIKE 'payment.%' OR kind LIKE 'rsvp.%';
+  CREATE TABLE notification_reads (
+    notification_id INTEGER NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (notification_id, user_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX notification_reads_by_user ON notification_reads(user_id);
+  INSERT INTO notification_reads (notification_id, user_id)
+    SELECT n.id, u.id FROM notifications n JOIN users u ON u.account_id = n.account_id
+     WHERE n.read = 1 AND (n.audience = 'everyone' OR u.can_manage = 1);
+  ALTER TABLE notifications DROP COLUMN read;
+
+  ALTER TABLE events ADD COLUMN seed_slot INTEGER;
+  `,
 ];
 
 /** The schema version this server writes; a database with a higher one is from a newer server. */
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
-/** Opens a database and brings its schema up to date. The caller checks it is ours first. */
-export function openDatabase(db: Db): Db {
+/**
+ * Opens a database and brings its schema up to date (or to `version`, for a test that makes a
+ * database of an older server). The caller checks it is ours first.
+ */
+export function openDatabase(db: Db, version = SCHEMA_VERSION): Db {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
@@ -238,8 +265,30 @@ export function openDatabase(db: Db): Db {
   db.function("lower_text", { deterministic: true }, (value: unknown) =>
     typeof value === "string" ? value.toLowerCase() : value,
   );
-  migrate(db);
+  migrate(db, version);
+  reusePrepared(db);
   return db;
+}
+
+/** Statements kept for reuse at most; past it they are all prepared afresh. */
+const MAX_KEPT = 500;
+
+/**
+ * Keeps each statement by its SQL and hands it out again: preparing a statement costs more than
+ * running most of this server's queries, and a request runs several.
+ */
+function reusePrepared(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (statement === undefined) {
+      if (kept.size >= MAX_KEPT) kept.clear();
+      statement = prepare(sql);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }) as Db["prepare"];
 }
 
 /** Every table of the current schema with its columns, from a database made afresh. */
@@ -269,9 +318,9 @@ export function tablesOf(db: Db): Map<string, string[]> {
   );
 }
 
-function migrate(db: Db): void {
+function migrate(db: Db, version: number): void {
   const current = db.pragma("user_version", { simple: true }) as number;
-  MIGRATIONS.slice(current).forEach((sql, i) => {
+  MIGRATIONS.slice(current, version).forEach((sql, i) => {
     db.transaction(() => {
       db.exec(sql);
       db.pragma(`user_version = ${current + i + 1}`);

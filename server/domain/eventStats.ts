@@ -1,4 +1,5 @@
 import type { Db } from "../db/schema";
+import { COMING_PEOPLE_SQL } from "./guests";
 
 /** An event's counts, for its list card and its screen's figures. */
 export interface EventStats {
@@ -13,7 +14,7 @@ export interface EventStats {
   people_in: number;
   /** Places over every party. */
   invited_people: number;
-  /** Places over the parties that said they are coming. */
+  /** People who said they are coming, over every party. */
   confirmed_people: number;
 }
 
@@ -29,8 +30,7 @@ function statsQuery(scope: string): string {
            COUNT(CASE WHEN g.rsvp = 'attending' THEN 1 END) AS confirmed,
            COALESCE(SUM(ar.people), 0) AS people_in,
            COALESCE(SUM(g.party_limit), 0) AS invited_people,
-           COALESCE(SUM(CASE WHEN g.rsvp = 'attending' THEN g.party_limit END), 0)
-             AS confirmed_people
+           COALESCE(SUM(${COMING_PEOPLE_SQL}), 0) AS confirmed_people
       FROM events e
       LEFT JOIN guests g ON g.event_id = e.id
       LEFT JOIN (SELECT a.guest_id, SUM(a.count) AS people

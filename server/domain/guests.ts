@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 
+import { mobileNumber } from "../../contract/phone";
 import type { Db } from "../db/schema";
 
 export interface GuestRow {
@@ -13,6 +14,8 @@ export interface GuestRow {
   party_limit: number;
   is_vip: number;
   rsvp: string | null;
+  /** How many of the party said they are coming, when the guest replied on the card page. */
+  rsvp_people: number | null;
   label: string | null;
   code: string;
   /** People of the party checked in so far. */
@@ -20,7 +23,7 @@ export interface GuestRow {
 }
 
 export const GUEST_COLUMNS = `g.id, g.event_id, g.name, g.phone, g.email, g.category, g.table_number,
-  g.party_limit, g.is_vip, g.rsvp, g.label, g.code,
+  g.party_limit, g.is_vip, g.rsvp, g.rsvp_people, g.label, g.code,
   COALESCE((SELECT SUM(a.count) FROM arrivals a WHERE a.guest_id = g.id), 0) AS arrived`;
 
 export function eventGuests(db: Db, eventId: number): GuestRow[] {
@@ -46,7 +49,7 @@ export function guestRecord(guest: GuestRow, origin: string) {
     ...doorGuestRecord(guest),
     email: guest.email,
     link: invitationLink(guest, origin),
-    wa: waNumber(guest.phone),
+    wa: mobileNumber(guest.phone) ?? "",
   };
 }
 
@@ -74,13 +77,17 @@ export function invitationLink(guest: Pick<GuestRow, "code">, origin: string): s
 }
 
 /**
- * The phone in international digits without "+", as WhatsApp and SMS links take it: a local
- * Tanzanian number (0 and nine digits) gets the country code 255 in place of its 0.
+ * The people expected of a guest: those who said they are coming, never more than the party;
+ * a reply without a number (an old one, or one set by the organiser) counts the whole party.
  */
-export function waNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, "");
-  return /^0\d{9}$/.test(digits) ? `255${digits.slice(1)}` : digits;
+export function comingPeople(guest: Pick<GuestRow, "rsvp" | "rsvp_people" | "party_limit">) {
+  if (guest.rsvp !== "attending") return 0;
+  return Math.min(guest.rsvp_people ?? guest.party_limit, guest.party_limit);
 }
+
+/** `comingPeople` of the guest row `g`, in SQL, for sums over a list. */
+export const COMING_PEOPLE_SQL = `CASE WHEN g.rsvp = 'attending'
+  THEN MIN(COALESCE(g.rsvp_people, g.party_limit), g.party_limit) END`;
 
 /** Text that is typed like a phone number rather than a name or a code. */
 export function looksLikePhone(text: string): boolean {

@@ -1,5 +1,5 @@
+import type { Settings } from "../config/settings";
 import type { Db } from "../db/schema";
-import type { Settings } from "../settings";
 
 export interface SessionUser {
   id: number;

@@ -58,9 +58,69 @@ export class SlidingWindow {
 }
 
 /**
+ * Failed tries per key, each beyond the first `free` ones doubling the wait before the next:
+ * `firstWaitMs`, twice that, four times, up to `maxWaitMs`. A key with no failure for
+ * `forgetMs` starts afresh.
+ */
+export class Backoff {
+  private readonly failures = new Map<string, { count: number; last: number }>();
+
+  constructor(
+    private readonly options: {
+      free: number;
+      firstWaitMs: number;
+      maxWaitMs: number;
+      forgetMs: number;
+    },
+    private readonly now: () => number,
+  ) {}
+
+  /** Whole seconds until the key may be tried again; 0 when it may be now. */
+  retryAfter(key: string): number {
+    const entry = this.live(key);
+    if (!entry || entry.count < this.options.free) return 0;
+    const { firstWaitMs, maxWaitMs, free } = this.options;
+    const wait = Math.min(maxWaitMs, firstWaitMs * 2 ** (entry.count - free));
+    const left = entry.last + wait - this.now();
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  }
+
+  /** Counts a failed try now. */
+  fail(key: string): void {
+    if (this.failures.size >= PRUNE_AT) this.prune();
+    const count = (this.live(key)?.count ?? 0) + 1;
+    this.failures.delete(key);
+    this.failures.set(key, { count, last: this.now() });
+  }
+
+  /** Takes back one failure (a try that turned out not to be one), or all of them. */
+  forget(key: string, one = false): void {
+    const entry = this.failures.get(key);
+    if (one && entry && entry.count > 1) entry.count -= 1;
+    else this.failures.delete(key);
+  }
+
+  private live(key: string) {
+    const entry = this.failures.get(key);
+    return entry && this.now() - entry.last < this.options.forgetMs ? entry : undefined;
+  }
+
+  private prune(): void {
+    for (const key of this.failures.keys()) if (!this.live(key)) this.failures.delete(key);
+    for (const key of this.failures.keys()) {
+      if (this.failures.size < MAX_KEYS) break;
+      this.failures.delete(key);
+    }
+  }
+}
+
+/**
  * Runs work a few at a time, taking turns between keys (client addresses): the next free slot
  * goes to the key that has waited longest for its turn, so one address's flood waits behind
- * itself and work from anywhere else waits for at most one of the flood's runs.
+ * itself and work from anywhere else waits for at most one run of each address ahead of it.
+ * Each key has its own share of the waiting room: a key whose share is full is refused, and no
+ * other key notices. `maxWaiting` bounds the room as a whole, against floods from thousands of
+ * addresses at once.
  */
 export class FairQueue {
   private readonly lines = new Map<string, (() => void)[]>();
@@ -69,12 +129,14 @@ export class FairQueue {
 
   constructor(
     private readonly slots: number,
+    private readonly share: number,
     private readonly maxWaiting: number,
   ) {}
 
-  /** Runs `work` in its turn; resolves with undefined, without running it, when the queue is full. */
+  /** Runs `work` in its turn; resolves with undefined, without running it, when there is no room. */
   async run<T>(key: string, work: () => Promise<T>): Promise<{ value: T } | undefined> {
     if (this.running < this.slots && this.lines.size === 0) this.running += 1;
+    else if ((this.lines.get(key)?.length ?? 0) >= this.share) return undefined;
     else if (this.waiting >= this.maxWaiting) return undefined;
     else await this.turn(key);
     try {

@@ -99,27 +99,25 @@ describe("sign-in limits", () => {
   // Each test starts with every window empty.
   afterEach(() => t.advance(61_000));
 
-  test("five failures of one e-mail, from any addresses, lock that e-mail for a sliding minute", async () => {
-    for (const n of [2, 3, 4, 5, 6]) {
-      assert.equal((await signInFrom(`127.0.0.${n}`, ADMIN, "guess")).status, 401);
+  test("five failures of one e-mail from one address make that pair wait, twice as long each time; the e-mail signs in from elsewhere", async () => {
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await signInFrom("127.0.0.2", ADMIN, "guess")).status, 401);
     }
-    const locked = await signInFrom("127.0.0.7", ADMIN, PASSWORD);
+    const locked = await signInFrom("127.0.0.2", ADMIN, PASSWORD);
     assert.equal(locked.status, 429);
-    assertSeconds(locked.retryAfter, 60);
-    assert.match(
-      locked.message,
-      /^Too many sign-in attempts\. Try again in (a minute|5\d seconds)\.$/,
-    );
-    assert.equal((await signInFrom("127.0.0.7", ORGANIZER, PASSWORD)).status, 200);
-    t.advance(30_000);
-    const later = await signInFrom("127.0.0.2", ADMIN, PASSWORD);
-    assertSeconds(later.retryAfter, 30);
-    assert.equal(
-      later.message,
-      `Too many sign-in attempts. Try again in ${later.retryAfter} seconds.`,
-    );
+    assertSeconds(locked.retryAfter, 30);
+    assert.match(locked.message, /^Too many sign-in attempts\. Try again in \d+ seconds\.$/);
+    assert.equal((await signInFrom("127.0.0.2", ORGANIZER, PASSWORD)).status, 200);
+    assert.equal((await signInFrom("127.0.0.3", ADMIN, PASSWORD)).status, 200);
+
     t.advance(31_000);
+    assert.equal((await signInFrom("127.0.0.2", ADMIN, "guess")).status, 401);
+    const doubled = await signInFrom("127.0.0.2", ADMIN, PASSWORD);
+    assert.equal(doubled.status, 429);
+    assertSeconds(doubled.retryAfter, 60);
+    t.advance(61_000);
     assert.equal((await signInFrom("127.0.0.2", ADMIN, PASSWORD)).status, 200);
+    assert.equal((await signInFrom("127.0.0.2", ADMIN, "guess")).status, 401, "a success forgets");
   });
 
   test("twenty failures from one address, whatever the e-mails, lock the address", async () => {
@@ -160,6 +158,31 @@ describe("sign-in limits", () => {
     assert.equal(replies.filter((r) => r.status === 401).length, 20);
     assert.equal(refused.length, 280);
     assert.ok(refused.every((r) => Number(r.retryAfter) >= 1));
+  });
+
+  test("under a flood of bad passwords from 8 addresses, half at the organiser's e-mail, the organiser signs in 19 of 19 times from a clean address", async () => {
+    let done = false;
+    const flooded: number[] = [];
+    const floodFrom = async (n: number, slot: number) => {
+      for (let i = 0; i < 100 && !done; i++) {
+        const email = n % 2 === 0 ? ORGANIZER : `flood${n}-${slot}-${i}@tovira.test`;
+        flooded.push((await signInFrom(`127.0.0.${20 + n}`, email, `guess${i}`)).status);
+      }
+    };
+    const flood = Promise.all(
+      Array.from({ length: 8 }, (_, n) =>
+        Array.from({ length: 5 }, (_, slot) => floodFrom(n, slot)),
+      ).flat(),
+    );
+    const statuses: number[] = [];
+    for (let i = 0; i < 19; i++) {
+      statuses.push((await signInFrom("127.0.0.30", ORGANIZER, PASSWORD)).status);
+    }
+    done = true;
+    await flood;
+    assert.deepEqual(statuses, Array(19).fill(200));
+    assert.ok(flooded.filter((status) => status === 401).length >= 8 * 5, "the flood was checked");
+    assert.ok(flooded.every((status) => status === 401 || status === 429));
   });
 });
 

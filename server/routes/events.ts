@@ -132,7 +132,7 @@ export function eventRoutes(ctx: ServerContext) {
       `UPDATE events SET title = @title, event_type = @event_type, host_names = @host_names,
          honoree = @honoree, family_names = @family_names, venue = @venue, address = @address,
          contact_phone = @contact_phone, starts_at = @starts_at,
-         invitation_template_id = @invitation_template_id, status = @status
+         invitation_template_id = @invitation_template_id, status = @status, seed_slot = NULL
        WHERE id = @id`,
     ).run({ ...values, id: event.id });
     return c.json({ id: event.id, message: "Mabadiliko yamehifadhiwa." });

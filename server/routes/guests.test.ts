@@ -153,3 +153,59 @@ test("a party cannot be made smaller than the people already checked in", async 
     assert.equal(guest.limit, status === 200 ? limit : 5, label);
   }
 });
+
+test("a phone new to the guest must be a mobile number; one kept as it was may stay bad", async () => {
+  const add = (phone: string) =>
+    t.call(
+      "POST",
+      "/events/3/guests",
+      { name: "Zuberi Msuya", phone, party_limit: 1, category: "", is_vip: false },
+      organizer,
+    );
+  for (const [phone, status] of [
+    ["0754 123 456", 201],
+    ["+254 712 345 678", 201],
+    ["", 201],
+    ["12345", 422],
+    ["0222 123 456", 422],
+  ] as const) {
+    const reply = await add(phone);
+    assert.equal(reply.status, status, phone);
+    if (status === 422) {
+      assert.deepEqual(reply.json.errors.phone, ["Enter a mobile number like 0754 123 456"]);
+    }
+  }
+
+  // A row from before phones were checked.
+  const id = Number(
+    t.server.db
+      .prepare(
+        `INSERT INTO guests (event_id, name, phone, party_limit, code)
+         VALUES (3, 'Old Row', '12345', 1, 'TZOLDROW0001')`,
+      )
+      .run().lastInsertRowid,
+  );
+  const edit = (phone: string, table: string) =>
+    t.call(
+      "PUT",
+      `/events/3/guests/${id}`,
+      {
+        name: "Old Row",
+        phone,
+        email: "",
+        category: "",
+        table_number: table,
+        party_limit: 1,
+        is_vip: false,
+      },
+      organizer,
+    );
+  assert.equal((await edit("12345", "7")).status, 200, "the table changes, the phone stays");
+  const changed = await edit("123456", "7");
+  assert.equal(changed.status, 422);
+  assert.ok(changed.json.errors.phone);
+  assert.equal((await edit("0754 123 456", "7")).status, 200);
+  const guest = (await guestsOf(3)).find((g: { id: number }) => g.id === id);
+  assert.equal(guest.table, "7");
+  assert.equal(guest.wa, "255754123456");
+});

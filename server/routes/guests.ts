@@ -1,6 +1,7 @@
 import { type Context, Hono } from "hono";
 import { z } from "zod";
 
+import { phoneProblem } from "../../contract/phone";
 import { currentPlan } from "../domain/billing";
 import { findGuest, newGuestCode } from "../domain/guests";
 import { plural } from "../domain/text";
@@ -11,9 +12,13 @@ import { body, flag, optionalText, requiredText, wholeNumber } from "../http/fie
 import { ownEvent, pathId } from "../http/paths";
 import { requireManager } from "../http/session";
 
-const phone = optionalText("phone", 30).refine((value) => /^[\d\s+().-]*$/.test(value), {
-  error: "The phone may hold only digits, spaces and + ( ) -.",
-});
+const phone = optionalText("phone", 30);
+
+/** A phone that is new to the guest must be a mobile number, or nothing. */
+function checkNewPhone(phone: string): void {
+  const problem = phoneProblem(phone);
+  if (problem) throw fieldError("phone", problem);
+}
 
 const party = {
   name: requiredText("name", 120),
@@ -41,6 +46,7 @@ export function guestRoutes(ctx: ServerContext) {
     const { accountId } = c.get("user");
     const event = ownEvent(db, accountId, c);
     const input = await readBody(c, newGuest);
+    checkNewPhone(input.phone);
     const plan = currentPlan(db, accountId);
     const count = db
       .prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM guests WHERE event_id = ?`)
@@ -76,6 +82,8 @@ export function guestRoutes(ctx: ServerContext) {
     db.transaction(() => {
       const guest = findGuest(db, event_id, id);
       if (!guest) throw notFound("Guest");
+      // A phone kept as it was passes, so a guest with an old bad number can still be edited.
+      if (input.phone !== guest.phone) checkNewPhone(input.phone);
       if (input.party_limit < guest.arrived) {
         const verb = guest.arrived === 1 ? "has" : "have";
         throw fieldError(

@@ -18,6 +18,7 @@ interface Guest {
   vip: boolean;
   rsvp: string | null;
   link: string;
+  wa: string;
 }
 
 const send = (body: object, eventId = 2) =>
@@ -56,7 +57,20 @@ test("the messaging reply holds the channels, counts, groups, placeholders and a
   assert.ok(json.groups.length > 0);
 });
 
-test("a server send queues one filled message per selected guest", async () => {
+test("a server send queues one filled message per reachable guest, and says whom it skipped", async () => {
+  // Rows from before phones were checked, and a guest without a phone, all said they come.
+  for (const [name, phone, code] of [
+    ["Old Number", "12345", "TZOLDNUMBER1"],
+    ["Landline Only", "022 212 3456", "TZLANDLINE01"],
+    ["No Phone", "", "TZNOPHONE001"],
+  ]) {
+    t.server.db
+      .prepare(
+        `INSERT INTO guests (event_id, name, phone, party_limit, rsvp, code)
+         VALUES (2, ?, ?, 1, 'attending', ?)`,
+      )
+      .run(name, phone, code);
+  }
   const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, organizer)).json
     .guests;
   const reply = await send({
@@ -66,16 +80,38 @@ test("a server send queues one filled message per selected guest", async () => {
     group: "",
   });
   const attending = guests.filter((g) => g.rsvp === "attending");
+  const reachable = attending.filter((g) => g.wa !== "");
+  const skipped = attending.length - reachable.length;
+  assert.ok(skipped >= 3);
   assert.equal(reply.status, 200);
-  assert.equal(reply.json.message, `Queued ${attending.length} messages.`);
+  assert.equal(
+    reply.json.message,
+    `Queued ${reachable.length} messages. Skipped ${skipped} guests with no usable phone.`,
+  );
   const rows = outbox();
-  assert.deepEqual(rows.map((r) => r.guest_id).sort(), attending.map((g) => g.id).sort());
+  assert.deepEqual(rows.map((r) => r.guest_id).sort(), reachable.map((g) => g.id).sort());
   for (const row of rows) {
-    const guest = attending.find((g) => g.id === row.guest_id)!;
+    const guest = reachable.find((g) => g.id === row.guest_id)!;
+    assert.equal(row.recipient, guest.wa);
     assert.ok(row.body.startsWith(`Habari ${guest.name}, HARUSI `), row.body);
     assert.ok(row.body.includes(guest.link));
     assert.equal(row.channel, "sms_api");
   }
+});
+
+test("a send to guests none of whom has a usable phone queues nothing", async () => {
+  const before = outbox().length;
+  const reply = await send({ channel: "sms_api", message: "Hi", audience: "all", group: "" }, 4);
+  assert.equal(reply.status, 200, "the seeded birthday has phones");
+  const queued = outbox().length - before;
+  t.server.db.prepare(`UPDATE guests SET phone = '' WHERE event_id = 4`).run();
+  const none = await send({ channel: "sms_api", message: "Hi", audience: "all", group: "" }, 4);
+  assert.equal(none.status, 422);
+  assert.match(
+    none.json.errors.audience[0],
+    /^None of the \d+ guests chosen has a usable phone\.$/,
+  );
+  assert.equal(outbox().length - before, queued);
 });
 
 test("the group vip, in any case, selects VIP guests and the VIP category; no_rsvp those without a reply", async () => {
@@ -92,7 +128,8 @@ test("the group vip, in any case, selects VIP guests and the VIP category; no_rs
     (g) => (g.vip || g.category.toLowerCase() === "vip") && g.rsvp === null,
   );
   assert.ok(expected.length > 0, "the seed has VIP guests without a reply");
-  assert.equal(reply.json.message, `Queued ${expected.length} messages.`);
+  const n = expected.length;
+  assert.equal(reply.json.message, `Queued ${n} message${n === 1 ? "" : "s"}.`);
   assert.deepEqual(
     outbox()
       .slice(before)

@@ -1,15 +1,10 @@
 import { Hono } from "hono";
 
-import { fill, PLACEHOLDERS } from "../../src/messages/fill";
+import { fill, PLACEHOLDERS } from "../../contract/fill";
+import { mobileNumber } from "../../contract/phone";
 import { currentPlan } from "../domain/billing";
-import {
-  eventGroups,
-  eventGuests,
-  guestRecord,
-  inAudience,
-  inGroup,
-  waNumber,
-} from "../domain/guests";
+import { eventGroups, eventGuests, guestRecord, inAudience, inGroup } from "../domain/guests";
+import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
 import { fieldError } from "../http/errors";
@@ -79,11 +74,23 @@ export function messagingRoutes(ctx: ServerContext) {
     if (!channel || !channel.ready || !channel.allowed) {
       throw fieldError("channel", "This channel is not set up or not part of your plan.");
     }
-    const recipients = eventGuests(db, event.id).filter(
+    const chosen = eventGuests(db, event.id).filter(
       (g) => inGroup(g, input.group) && inAudience(g, input.audience),
     );
-    if (recipients.length === 0) {
+    if (chosen.length === 0) {
       throw fieldError("audience", "No guests match the chosen recipients and group.");
+    }
+    // Both server channels reach a guest on a mobile number; anyone else is skipped.
+    const recipients = chosen.flatMap((guest) => {
+      const to = mobileNumber(guest.phone);
+      return to === null ? [] : [{ guest, to }];
+    });
+    const skipped = chosen.length - recipients.length;
+    if (recipients.length === 0) {
+      throw fieldError(
+        "audience",
+        `None of the ${plural(chosen.length, "guest")} chosen has a usable phone.`,
+      );
     }
     const origin = requestOrigin(c, ctx);
     const queue = db.prepare(
@@ -100,13 +107,21 @@ export function messagingRoutes(ctx: ServerContext) {
       type: event.event_type,
     };
     db.transaction(() => {
-      for (const guest of recipients) {
+      for (const { guest, to } of recipients) {
         const text = fill(input.message, shown, guestRecord(guest, origin));
-        queue.run(event.id, guest.id, channel.key, waNumber(guest.phone) || guest.email, text, at);
+        queue.run(event.id, guest.id, channel.key, to, text, at);
       }
     })();
-    return c.json({ message: `Queued ${recipients.length} messages.` });
+    return c.json({ message: sendReport(recipients.length, skipped) });
   });
 
   return routes;
+}
+
+/** "Queued 180 messages. Skipped 12 guests with no usable phone." */
+export function sendReport(queued: number, skipped: number): string {
+  const report = `Queued ${plural(queued, "message")}.`;
+  return skipped === 0
+    ? report
+    : `${report} Skipped ${plural(skipped, "guest")} with no usable phone.`;
 }

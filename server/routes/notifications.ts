@@ -1,35 +1,17 @@
 import { Hono } from "hono";
 
+import { markAllRead, notesFor, unreadCount } from "../domain/notify";
 import { ago } from "../domain/time";
 import type { AppEnv, ServerContext } from "../http/context";
 
-interface NotificationRow {
-  id: number;
-  kind: string;
-  title: string;
-  body: string;
-  read: number;
-  created_at: string;
-}
-
+/** The signed-in person's notifications: what they may see, read or not by them. */
 export function notificationRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
-  const unread = (accountId: number) =>
-    ctx.db
-      .prepare<[number], { n: number }>(
-        `SELECT COUNT(*) AS n FROM notifications WHERE account_id = ? AND read = 0`,
-      )
-      .get(accountId)?.n ?? 0;
 
   routes.get("/notifications", (c) => {
-    const { accountId } = c.get("user");
-    const rows = ctx.db
-      .prepare<[number], NotificationRow>(
-        `SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 50`,
-      )
-      .all(accountId);
+    const user = c.get("user");
     const now = ctx.now();
-    const items = rows.map((row) => ({
+    const items = notesFor(ctx.db, user, 50).map((row) => ({
       id: row.id,
       kind: row.kind,
       title: row.title,
@@ -37,13 +19,13 @@ export function notificationRoutes(ctx: ServerContext) {
       read: row.read === 1,
       ago: ago(new Date(row.created_at), now),
     }));
-    return c.json({ unread: unread(accountId), items });
+    return c.json({ unread: unreadCount(ctx.db, user), items });
   });
 
   routes.post("/notifications/read", (c) => {
-    const { accountId } = c.get("user");
-    ctx.db.prepare(`UPDATE notifications SET read = 1 WHERE account_id = ?`).run(accountId);
-    return c.json({ unread: unread(accountId) });
+    const user = c.get("user");
+    markAllRead(ctx.db, user);
+    return c.json({ unread: unreadCount(ctx.db, user) });
   });
 
   return routes;

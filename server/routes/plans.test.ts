@@ -131,3 +131,51 @@ test("notifications are newest first with an age, and marking read clears the co
   });
   assert.equal((await notes()).unread, 0);
 });
+
+test("switching plans keeps what was paid: credit, renewal, and free at once", async () => {
+  const { localDate } = await import("../domain/time");
+  const day = 86_400_000;
+  const clock = () => Date.now() + offset;
+  let offset = 0;
+  const wait = () => {
+    t.advance(16_000);
+    offset += 16_000;
+  };
+  const endsIn = (days: number) => {
+    t.server.db
+      .prepare(`UPDATE subscriptions SET ends_at = ?`)
+      .run(new Date(clock() + days * day).toISOString());
+  };
+  const dayIn = (days: number) => localDate(new Date(clock() + days * day));
+  const cases: [string, () => unknown, number, RegExp | null, number][] = [
+    // [label, set-up, plan chosen, words in the reply and the note, days until the new end]
+    ["paid to paid", () => endsIn(10), 3, /Includes 3 days carried over from Standard\./, 33],
+    ["paid to paid on its last day", () => endsIn(0.5), 3, null, 30],
+    ["a renewal", () => endsIn(10), 2, /Adds 30 days to Standard from its end on /, 40],
+    ["free to paid", () => choose({ plan_id: 1 }), 2, null, 30],
+  ];
+  for (const [label, setUp, planId, words, days] of cases) {
+    t.server.db.prepare(`UPDATE subscriptions SET plan_id = 2`).run();
+    await setUp();
+    const reply = await choose({ plan_id: planId, method: "mobile", phone: "0712 345 678" });
+    assert.equal(reply.status, 200, label);
+    wait();
+    const after = await plans();
+    assert.equal(after.current_plan_id, planId, label);
+    assert.equal(after.pending_plan_id, null, label);
+    assert.equal(after.current_ends_at, dayIn(days), label);
+    const note = (await notes()).items[0];
+    assert.equal(note.kind, "payment.received", label);
+    if (words) {
+      assert.match(reply.json.message, words, label);
+      assert.match(note.body, words, label);
+    } else {
+      assert.doesNotMatch(reply.json.message, /carried over/, label);
+    }
+  }
+  const free = await choose({ plan_id: 1 });
+  assert.equal(free.status, 200);
+  const now = await plans();
+  assert.equal(now.current_plan_id, 1, "a switch to free is immediate");
+  assert.equal(now.current_ends_at, null);
+});

@@ -3,6 +3,7 @@ import { z } from "zod";
 
 import {
   allPlans,
+  carriedNote,
   currentPlan,
   findPlan,
   pendingPayment,
@@ -82,6 +83,8 @@ export function planRoutes(ctx: ServerContext) {
     }
     const method = paymentMethod(choice);
     const now = ctx.now();
+    const carried = carriedNote(currentPlan(db, accountId), plan, now);
+    const withCarried = (message: string) => [message, carried].filter(Boolean).join(" ");
     const token = method === "card" ? randomCode(24) : null;
     const dueAt =
       method === "mobile" ? new Date(now.getTime() + ctx.settings.paymentDelayS * 1000) : null;
@@ -103,12 +106,14 @@ export function planRoutes(ctx: ServerContext) {
     })();
     if (token) {
       return c.json({
-        message: "Finish the card payment on the checkout page.",
+        message: withCarried("Finish the card payment on the checkout page."),
         checkout_url: `${requestOrigin(c, ctx)}/checkout/${token}`,
       });
     }
     return c.json({
-      message: `A payment prompt for TZS ${money(plan.price)} was sent to ${choice.phone}. Approve it with your PIN.`,
+      message: withCarried(
+        `A payment prompt for TZS ${money(plan.price)} was sent to ${choice.phone}. Approve it with your PIN.`,
+      ),
     });
   });
 

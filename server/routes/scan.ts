@@ -1,11 +1,12 @@
 import { Hono } from "hono";
 
+import { phoneKey } from "../../contract/phone";
 import {
+  comingPeople,
   findGuest,
   GUEST_COLUMNS,
   type GuestRow,
   looksLikePhone,
-  waNumber,
 } from "../domain/guests";
 import { localTime } from "../domain/time";
 import { readBody } from "../http/body";
@@ -46,7 +47,8 @@ export function scanRoutes(ctx: ServerContext) {
     limit: guest.party_limit,
     arrived: guest.arrived,
     remaining: Math.max(0, guest.party_limit - guest.arrived),
-    expected: guest.party_limit,
+    // The door's count starts at the people who said they are coming.
+    expected: guest.rsvp === "attending" ? comingPeople(guest) : guest.party_limit,
     arrivals: arrivalsOf.all(guest.id),
     ...(guest.label === null ? {} : { idadi: guest.label }),
   });
@@ -104,9 +106,9 @@ type Typed = Pick<GuestRow, "id" | "name" | "phone">;
 /** The guest a typed text stands for: phone number, else name. */
 function recognise(guests: Typed[], code: string): Typed {
   if (looksLikePhone(code)) {
-    const wa = waNumber(code);
+    const phone = phoneKey(code);
     return onlyOne(
-      guests.filter((g) => g.phone !== "" && waNumber(g.phone) === wa),
+      guests.filter((g) => g.phone !== "" && phoneKey(g.phone) === phone),
       "Several guests have this phone number. Type the name instead.",
     );
   }

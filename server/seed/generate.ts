@@ -47,6 +47,7 @@ export function randomGuest(
     party_limit: counted ? random.between(3, 6) : kind > 11 && kind < 16 ? 2 : 1,
     is_vip: category === "VIP" ? 1 : 0,
     rsvp,
+    rsvp_people: null,
     label: null,
     code: newGuestCode(),
   };
@@ -73,9 +74,9 @@ export function randomArrival(
 export function guestWriter(db: Db) {
   const insertGuest = db.prepare<NewGuest>(
     `INSERT INTO guests (event_id, name, phone, email, category, table_number, party_limit,
-       is_vip, rsvp, label, code)
+       is_vip, rsvp, rsvp_people, label, code)
      VALUES (@event_id, @name, @phone, @email, @category, @table_number, @party_limit,
-       @is_vip, @rsvp, @label, @code)`,
+       @is_vip, @rsvp, @rsvp_people, @label, @code)`,
   );
   const insertArrival = db.prepare(
     `INSERT INTO arrivals (guest_id, count, time, created_at) VALUES (?, ?, ?, ?)`,

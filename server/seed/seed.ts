@@ -1,6 +1,8 @@
 import type { Db } from "../db/schema";
 import { hashPassword } from "../domain/credentials";
+import { type Audience, type Note, notify } from "../domain/notify";
 import { addDays, localDate, localDateTime } from "../domain/time";
+import { seedStart } from "./demoDates";
 import {
   guestWriter,
   type NewGuest,
@@ -19,9 +21,11 @@ import {
   LABELLED_GUESTS,
   planFeatures,
   PLANS,
-  type SeedEvent,
   SURNAMES,
 } from "./seedData";
+
+/** The demo's plan ends soon enough that it may be renewed. */
+const PLAN_DAYS_LEFT = 10;
 
 /** Fills an empty database with the demo account, its events and guests, and the plans. */
 export function seed(db: Db, demoPassword: string, now: Date): void {
@@ -39,7 +43,7 @@ export function seed(db: Db, demoPassword: string, now: Date): void {
       const hash = hashPassword(demoPassword);
       insertUser.run(accountId, u.name, u.email, u.phone, u.role, u.canManage ? 1 : 0, hash);
     }
-    const endsAt = addDays(now, 18);
+    const endsAt = addDays(now, PLAN_DAYS_LEFT);
     db.prepare(
       `INSERT INTO subscriptions (account_id, plan_id, ends_at)
        SELECT ?, id, ? FROM plans WHERE name = 'Standard'`,
@@ -49,7 +53,7 @@ export function seed(db: Db, demoPassword: string, now: Date): void {
     );
     insertChannel.run(accountId, "sms_api", "SMS (server)");
     insertChannel.run(accountId, "whatsapp_api", "WhatsApp (server)");
-    for (const event of EVENTS) seedEvent(db, random, accountId, event, now);
+    EVENTS.forEach((_, slot) => seedEvent(db, random, accountId, slot, now));
     seedNotifications(db, accountId, now, localDate(endsAt));
   })();
 }
@@ -86,25 +90,15 @@ function seedCatalogue(db: Db): void {
   });
 }
 
-function startOf(event: SeedEvent, now: Date): Date {
-  if (event.inHours !== undefined) {
-    const start = new Date(now.getTime() + event.inHours * 3_600_000);
-    start.setMinutes(Math.ceil(start.getMinutes() / 15) * 15, 0, 0);
-    return start;
-  }
-  const start = addDays(now, event.days);
-  start.setHours(event.hour, 0, 0, 0);
-  return start;
-}
-
-function seedEvent(db: Db, random: Random, accountId: number, event: SeedEvent, now: Date): void {
-  const start = startOf(event, now);
+function seedEvent(db: Db, random: Random, accountId: number, slot: number, now: Date): void {
+  const event = EVENTS[slot];
+  const start = seedStart(event, now);
   const eventId = Number(
     db
       .prepare(
         `INSERT INTO events (account_id, title, event_type, host_names, honoree, family_names,
-           venue, address, contact_phone, starts_at, invitation_template_id, status)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'published')`,
+           venue, address, contact_phone, starts_at, invitation_template_id, status, seed_slot)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'published', ?)`,
       )
       .run(
         accountId,
@@ -118,6 +112,7 @@ function seedEvent(db: Db, random: Random, accountId: number, event: SeedEvent, 
         event.contacts,
         localDateTime(start),
         event.template,
+        slot,
       ).lastInsertRowid,
   );
   const contribution = db.prepare(
@@ -159,37 +154,70 @@ function uniqueName(random: Random, used: Set<string>): string {
 }
 
 function seedNotifications(db: Db, accountId: number, now: Date, planEnds: string): void {
-  const note = db.prepare(
-    `INSERT INTO notifications (account_id, kind, title, body, read, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+  const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
+  const users = db
+    .prepare<[number], { id: number; can_manage: number }>(
+      `SELECT id, can_manage FROM users WHERE account_id = ?`,
+    )
+    .all(accountId);
+  const readBy = db.prepare(
+    `INSERT INTO notification_reads (notification_id, user_id) VALUES (?, ?)`,
   );
-  const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000).toISOString();
-  const rows: [string, string, string, number, number][] = [
+  const rows: [Note, Audience, boolean, number][] = [
     [
-      "rsvp.attending",
-      "Zawadi Mushi is coming",
-      "Zawadi & Baraka's Wedding: 2 people confirmed.",
-      0,
+      {
+        kind: "rsvp.attending",
+        title: "Zawadi Mushi is coming",
+        body: "Zawadi & Baraka's Wedding: 2 people confirmed.",
+      },
+      "managers",
+      false,
       20,
     ],
-    ["event.today", "Amiya's Send-off is today", "The door list is ready for check-in.", 0, 65],
     [
-      "plan.expiring",
-      "Your plan ends in 18 days",
-      `Standard ends on ${planEnds}. Renew it under Account > Plans.`,
-      0,
+      {
+        kind: "event.today",
+        title: "Amiya's Send-off is today",
+        body: "The door list is ready for check-in.",
+      },
+      "everyone",
+      false,
+      65,
+    ],
+    [
+      {
+        kind: "plan.expiring",
+        title: `Your plan ends in ${PLAN_DAYS_LEFT} days`,
+        body: `Standard ends on ${planEnds}. Renew it under Account > Plans.`,
+      },
+      "managers",
+      false,
       180,
     ],
-    ["payment.received", "Payment received", "Standard is active for 30 days.", 1, 12 * 1440],
     [
-      "payment.failed",
-      "Payment not completed",
-      "The mobile-money prompt was not approved. Your plan stays Free.",
-      1,
+      {
+        kind: "payment.received",
+        title: "Payment received",
+        body: "Standard is active for 30 days.",
+      },
+      "managers",
+      true,
+      12 * 1440,
+    ],
+    [
+      {
+        kind: "payment.failed",
+        title: "Payment not completed",
+        body: "The mobile-money prompt was not approved. Your plan stays Free.",
+      },
+      "managers",
+      true,
       12 * 1440 + 15,
     ],
   ];
-  for (const [kind, title, body, read, ago] of rows) {
-    note.run(accountId, kind, title, body, read, minutesAgo(ago));
+  for (const [note, audience, read, ago] of rows) {
+    const id = notify(db, accountId, note, minutesAgo(ago), audience);
+    const readers = users.filter((u) => audience === "everyone" || u.can_manage === 1);
+    if (read) for (const user of readers) readBy.run(id, user.id);
   }
 }

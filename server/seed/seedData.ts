@@ -88,10 +88,13 @@ export function planFeatures(plan: (typeof PLANS)[number]): [string, boolean][] 
 export interface SeedEvent {
   title: string;
   type: string;
-  /** Days from today, and the local start hour (or hours from now when `inHours` is set). */
+  /**
+   * Days from today and the local start hour; or, for the event that is on now, `onNow`: it
+   * starts an hour before now, to the quarter hour.
+   */
   days: number;
   hour: number;
-  inHours?: number;
+  onNow?: true;
   venue: string;
   address: string;
   hosts: string;
@@ -111,7 +114,7 @@ export const EVENTS: SeedEvent[] = [
     type: "send-off",
     days: 0,
     hour: 0,
-    inHours: 2,
+    onNow: true,
     venue: "Mlimani City Hall",
     address: "Dar es Salaam",
     hosts: "The Mbeluko family",

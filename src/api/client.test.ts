@@ -11,9 +11,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function clientFor(url: string, initial: Record<string, string> = {}, timeoutMs?: number) {
-  const { store, entries, failing } = memoryStore(initial);
+  const { store, entries, failing, elsewhere } = memoryStore(initial);
   const client = createClient({ baseUrl: () => url, store, timeoutMs });
-  return { client, entries, failing };
+  return { client, entries, failing, elsewhere };
 }
 
 async function signedIn() {
@@ -235,6 +235,43 @@ describe("the session", () => {
     expect(entries.size).toBe(0);
   });
 });
+
+describe("another tab sharing the store", () => {
+  test("its sign-out signs this client out at its next request", async () => {
+    const { client, elsewhere } = await signedIn();
+    const heard = jest.fn();
+    client.onStoredChange(heard);
+    elsewhere((entries) => entries.clear());
+    await waitForCall(heard);
+    expect(client.session).toEqual({ token: null, user: null });
+    server.reply({ status: 401, body: { message: "Unauthenticated." } });
+    await failure(client.get("/events"));
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  test("its sign-in is picked up, user and all", async () => {
+    const { client, elsewhere } = clientFor(server.url);
+    await client.load();
+    const heard = jest.fn();
+    client.onStoredChange(heard);
+    elsewhere((entries) => {
+      entries.set("token", "other-tab-token");
+      entries.set("user", '{"name":"Baraka"}');
+    });
+    await waitForCall(heard);
+    expect(client.session).toEqual({ token: "other-tab-token", user: { name: "Baraka" } });
+    server.reply({ body: { events: [] } });
+    await client.get("/events");
+    expect(server.last().headers.authorization).toBe("Bearer other-tab-token");
+  });
+});
+
+async function waitForCall(listener: jest.Mock) {
+  for (let tries = 0; tries < 50 && listener.mock.calls.length === 0; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  expect(listener).toHaveBeenCalled();
+}
 
 describe("no connection", () => {
   test("a server that never answers is cut off at the bound", async () => {

@@ -1,7 +1,7 @@
+import { asText, isRecord, type JsonRecord } from "../../contract/json";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { decodeBody } from "./decodeBody";
 import { paths, signInBody } from "./endpoints";
-import { asText, isRecord, type JsonRecord } from "./json";
 import type { KeyValueStore } from "./keyValueStore";
 
 const REQUEST_TIMEOUT_MS = 25_000;
@@ -36,6 +36,25 @@ export class SessionNotStored extends Error {
 export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOptions) {
   let token: string | null = null;
   let user: JsonRecord | null = null;
+  const listeners = new Set<() => void>();
+
+  /** The stored session, or none when the store cannot be read. */
+  async function load(): Promise<void> {
+    try {
+      token = await store.get("token");
+      user = parseUser(await store.get("user"));
+    } catch {
+      token = null;
+      user = null;
+    }
+  }
+
+  // A session another tab signed in or out is this client's from its next request on.
+  store.watch?.(() => {
+    void load().then(() => {
+      for (const listener of listeners) listener();
+    });
+  });
 
   function headers(withBody: boolean): Record<string, string> {
     const set: Record<string, string> = {
@@ -170,15 +189,12 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       await forget();
     },
 
-    /** The stored session, or none when the store cannot be read. */
-    async load(): Promise<void> {
-      try {
-        token = await store.get("token");
-        user = parseUser(await store.get("user"));
-      } catch {
-        token = null;
-        user = null;
-      }
+    load,
+
+    /** Hears the session change in the store beneath this client, e.g. from another tab. */
+    onStoredChange(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

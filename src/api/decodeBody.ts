@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from "./json";
+import { isRecord, type JsonRecord } from "../../contract/json";
 
 type Charset = "utf-8" | "latin-1";
 

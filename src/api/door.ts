@@ -1,6 +1,6 @@
+import { isRecord, text } from "../../contract/json";
 import { Api } from "./Api";
 import { checkInBody, paths, scanBody } from "./endpoints";
-import { isRecord, text } from "./json";
 import { readScanGuest, type ScanGuest } from "./records";
 
 /** The door: the guest a code names, and letting some of their party in. */

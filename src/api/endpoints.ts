@@ -1,4 +1,4 @@
-import { asText, type JsonRecord } from "./json";
+import { asText, type JsonRecord } from "../../contract/json";
 import { queryComponent } from "./queryComponent";
 import type { Audience, EventFormFields, PaymentMethod } from "./records";
 

@@ -1,6 +1,6 @@
+import { records } from "../../contract/json";
 import { Api } from "./Api";
 import { eventFormBody, paths } from "./endpoints";
-import { records } from "./json";
 import {
   type EventDetail,
   type EventFormFields,

@@ -3,4 +3,6 @@ export type KeyValueStore = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Where another copy of the app (a second browser tab) shares the entries: hears its writes. */
+  watch?(onChange: () => void): () => void;
 };

@@ -1,7 +1,7 @@
-import { fill } from "../messages/fill";
+import { fill } from "../../contract/fill";
+import { type JsonRecord, record, records, text } from "../../contract/json";
 import { Api } from "./Api";
 import { paths, serverSendBody } from "./endpoints";
-import { type JsonRecord, record, records, text } from "./json";
 import { type Audience, type Guest, type Messaging, readGuest, readMessaging } from "./records";
 
 /** Every guest of an event, each with the message the phone hands to its app for them. */

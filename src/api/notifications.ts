@@ -1,6 +1,6 @@
+import { int } from "../../contract/json";
 import { Api } from "./Api";
 import { paths } from "./endpoints";
-import { int } from "./json";
 import { type Notifications, readNotifications } from "./records";
 
 /** The service's notifications to the signed-in user. */

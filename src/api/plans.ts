@@ -1,6 +1,6 @@
+import { text } from "../../contract/json";
 import { Api } from "./Api";
 import { paths, planChoiceBody } from "./endpoints";
-import { text } from "./json";
 import { type PaymentMethod, type Plan, type PlansReply, readPlansReply } from "./records";
 
 /** How a paid plan is paid for; only mobile money uses the phone. */

@@ -9,7 +9,7 @@ import {
   record,
   records,
   text,
-} from "./json";
+} from "../../contract/json";
 
 /**
  * The records the server sends, each read key by key with its default. A reader gives the values

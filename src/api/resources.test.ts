@@ -1,5 +1,5 @@
 import { readEventForm, readPlan } from "../api/records";
-import { settings } from "../main/settings";
+import { settings } from "../config/settings";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException } from "./ApiException";
 import { door } from "./door";

@@ -29,4 +29,7 @@ export const session = {
 
   /** Never fails: the session is cleared even when the server cannot be told. */
   signOut: (): Promise<void> => Api.logout(),
+
+  /** Hears a sign-in or sign-out made elsewhere with the same store (another browser tab). */
+  onChangeElsewhere: (listener: () => void): (() => void) => Api.onStoredChange(listener),
 };

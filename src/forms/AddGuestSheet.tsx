@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
+import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import type { NewGuest } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
@@ -15,6 +16,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
   const [phone, setPhone] = useState(start.phone);
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
+  useUnsavedChanges(name.trim() !== "" || phone.trim() !== "");
   return (
     <SheetFrame title="Add guest">
       <View style={guestSheet.body}>

@@ -2,7 +2,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Menu, Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
+import { useMenu } from "../screens/ui/useMenu";
 import type { Option } from "./eventFormRules";
 import { fieldBox } from "./fieldBox";
 
@@ -16,33 +17,35 @@ type Props<Value> = {
 
 /** A field that opens a menu of options; it has no way back to "none". */
 export function Dropdown<Value>({ label, options, chosen, onChoose }: Props<Value>) {
-  const [open, setOpen] = useState(false);
+  const { visible, built, show, hide, choose } = useMenu();
   const [width, setWidth] = useState(0);
+  const field = (
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={visible}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onPress={show}
+      style={[fieldBox.field, visible && fieldBox.focused]}
+    >
+      <View style={fieldBox.texts}>
+        <Text style={fieldBox.label}>{label}</Text>
+        <Text numberOfLines={1} style={fieldBox.value}>
+          {chosen?.label ?? " "}
+        </Text>
+      </View>
+      <View aria-hidden>
+        <Icon source={visible ? "menu-up" : "menu-down"} size={24} color={palette.grey700} />
+      </View>
+    </Pressable>
+  );
+  if (!built) return field;
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      visible={visible}
+      onDismiss={hide}
       anchorPosition="bottom"
       contentStyle={[styles.menu, { width }]}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={open}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-          onPress={() => setOpen(true)}
-          style={[fieldBox.field, open && fieldBox.focused]}
-        >
-          <View style={fieldBox.texts}>
-            <Text style={fieldBox.label}>{label}</Text>
-            <Text numberOfLines={1} style={fieldBox.value}>
-              {chosen?.label ?? " "}
-            </Text>
-          </View>
-          <View aria-hidden>
-            <Icon source={open ? "menu-up" : "menu-down"} size={24} color={palette.grey700} />
-          </View>
-        </Pressable>
-      }
+      anchor={field}
     >
       {options.map((option, index) => (
         <Menu.Item
@@ -50,10 +53,7 @@ export function Dropdown<Value>({ label, options, chosen, onChoose }: Props<Valu
           title={option.label}
           style={{ maxWidth: width }}
           titleStyle={option === chosen && styles.chosen}
-          onPress={() => {
-            setOpen(false);
-            onChoose(option.value);
-          }}
+          onPress={choose(() => onChoose(option.value))}
         />
       ))}
     </Menu>

@@ -4,16 +4,16 @@ import { Button, Switch, Text } from "react-native-paper";
 
 import { guests } from "../api/guests";
 import type { Guest } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
-import { confirmDelete } from "../screens/ui/overlays";
+import { confirmDelete, useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
-import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
+import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
 
@@ -42,6 +42,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const busy = saving.busy || deleting.busy;
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
+  useUnsavedChanges(editChanged(start, { name, phone, email, table, vip }));
 
   function save() {
     if (name.trim() === "") return;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { HelperText, Text } from "react-native-paper";
 
 import type { CardDesign, Choice, EventOptions } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { Dropdown } from "./Dropdown";
 import { chosenOption, type EventFormValues, type Option, type TextKey } from "./eventFormRules";

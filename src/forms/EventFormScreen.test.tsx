@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { type EventForm, readEventForm } from "../api/records";
-import { navigationRef } from "../main/navigation";
+import { navigationRef } from "../core/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
 import { type SeenRequest, startTestServer, type TestServer } from "../testing/testServer";
@@ -158,6 +158,28 @@ test("a failed save shows the server's message and leaves the form as typed", as
   await waitFor(() => expect(screen.getByRole("button", { name: "Save changes" })).toBeEnabled());
   expect(screen.getByLabelText("Venue").props.value).toBe("Ukumbi wa Mlimani");
   expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm");
+});
+
+test("leaving a changed form asks first; an untouched one just closes", async () => {
+  const untouched = await openForm({ eventId: 12, form: readEventForm(DETAIL) });
+  await screen.findByLabelText("Venue");
+  act(() => navigationRef.goBack());
+  await expect(untouched.result).resolves.toBeUndefined();
+  expect(screen.queryByText("Discard changes?")).toBeNull();
+  untouched.unmount();
+
+  const { result } = await openForm({ eventId: 12, form: readEventForm(DETAIL) });
+  fireEvent.changeText(await screen.findByLabelText("Venue"), "Ukumbi wa Mlimani");
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole("button", { name: "Keep editing" }));
+  await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+  expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm");
+  expect(screen.getByLabelText("Venue").props.value).toBe("Ukumbi wa Mlimani");
+
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByRole("button", { name: "Discard" }));
+  await expect(result).resolves.toBeUndefined();
+  expect(sent()).toHaveLength(0);
 });
 
 test("options that fail to load leave only their message", async () => {

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from "react-native";
 
-import { usePageResult } from "../main/navigation";
-import { palette } from "../main/palette";
-import type { RootStackParamList } from "../main/routes";
+import { usePageResult } from "../core/navigation";
+import { palette } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { LoadingView } from "../screens/ui/LoadingView";
+import { useDiscardOnLeave } from "../screens/ui/useDiscardOnLeave";
 import { useShown } from "../screens/ui/useShown";
 import { EventFormFields } from "./EventFormFields";
 import { useEventForm } from "./useEventForm";
@@ -20,6 +21,7 @@ export function EventFormScreen({ route }: Props) {
   const shown = useShown();
   const form = useEventForm(route.params, finish);
   const { pickers, pickWhen } = useWhenPicker();
+  useDiscardOnLeave(form.unsaved);
 
   async function chooseWhen() {
     const startsAt = await pickWhen(form.values.startsAt);

@@ -2,9 +2,9 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../main/palette";
-import { paperTheme } from "../main/theme";
-import { pickerType } from "../screens/ui/formats";
+import { pickerType } from "../../contract/invitationTypes";
+import { palette, withOpacity } from "../core/palette";
+import { paperTheme } from "../core/theme";
 import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { announce } from "../screens/ui/said";
 import { filterTyped, minus, plus, stepTo, typedParty } from "./partyStepperRules";
 

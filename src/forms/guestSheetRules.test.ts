@@ -1,5 +1,5 @@
 import { readGuest } from "../api/records";
-import { deleteQuestion, editStart, vipAfterPick } from "./guestSheetRules";
+import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
 
 test.each([
   [
@@ -42,4 +42,14 @@ test("the delete question names the guest as loaded", () => {
   expect(deleteQuestion(readGuest({ id: 4, name: "Mama Zawadi" }))).toBe(
     "Mama Zawadi will be removed from the guest list.",
   );
+});
+
+test.each([
+  ["as it opened", {}, false],
+  ["a name typed", { name: "Mama Zawadi Juma" }, true],
+  ["a table typed", { table: "7" }, true],
+  ["VIP turned on", { vip: true }, true],
+])("the edit sheet %s holds changes: %p", (_case, typed, changed) => {
+  const start = editStart(readGuest({ id: 4, name: "Mama Zawadi", phone: "0712", table: "" }));
+  expect(editChanged(start, { ...start, ...typed })).toBe(changed);
 });

@@ -22,6 +22,16 @@ export function editStart(guest: Guest): GuestEdit {
   return { name, phone, email, group, table, partySize, vip };
 }
 
+/** Whether the edit sheet holds changes a dismissal would lose: its texts and the VIP switch. */
+export function editChanged(
+  start: GuestEdit,
+  now: Pick<GuestEdit, "name" | "phone" | "email" | "table" | "vip">,
+): boolean {
+  return (["name", "phone", "email", "table", "vip"] as const).some(
+    (key) => start[key] !== now[key],
+  );
+}
+
 /** Picking the group VIP turns VIP on; no other group turns it off. */
 export function vipAfterPick(vip: boolean, group: string): boolean {
   return vip || sameGroup(group, "vip");

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native-paper";
 
-import type { JsonRecord } from "../api/json";
+import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";

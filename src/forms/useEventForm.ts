@@ -30,6 +30,7 @@ export function useEventForm({ eventId, form }: Params, finish: (saved: boolean)
   const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const saving = useAction();
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
     void run(events.options, (loaded) => {
@@ -41,6 +42,7 @@ export function useEventForm({ eventId, form }: Params, finish: (saved: boolean)
   const change = useCallback(
     <Key extends keyof EventFormValues>(key: Key, value: EventFormValues[Key]) => {
       setValues((v) => ({ ...v, [key]: value }));
+      setTouched(true);
       setErrors((e) => errorsAfterChange(e, key, value));
     },
     [],
@@ -78,5 +80,7 @@ export function useEventForm({ eventId, form }: Params, finish: (saved: boolean)
     errors,
     saving: saving.busy,
     save,
+    // What is being sent is no longer at risk of being left behind.
+    unsaved: touched && !saving.busy,
   };
 }

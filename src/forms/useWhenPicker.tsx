@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 
+import { useBackEntry } from "../screens/ui/useBackEntry";
 import { useShown } from "../screens/ui/useShown";
 import { DateTimePickers } from "./DateTimePickers";
 import { atTime, datePick, timePick } from "./eventFormRules";
@@ -17,6 +18,8 @@ export type Asking =
 export function useWhenPicker() {
   const shown = useShown();
   const [asking, setAsking] = useState<Asking | null>(null);
+  // Back closes the picker with no answer, and leaves the form as it is.
+  useBackEntry(asking !== null, () => asking?.answer(undefined));
 
   const pickWhen = useCallback(
     async (startsAt: Date | null): Promise<Date | undefined> => {

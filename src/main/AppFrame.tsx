@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { installFocusRing } from "../core/focusRing";
+import { paperTheme } from "../core/theme";
 import { NoticeHost } from "../screens/ui/NoticeHost";
 import { OverlayHost } from "../screens/ui/OverlayHost";
 import { PaperIcon } from "../screens/ui/PaperIcon";
-import { installFocusRing } from "./focusRing";
-import { paperTheme } from "./theme";
 
 const paperSettings = { icon: PaperIcon };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
-import { palette } from "./palette";
 
 /** Shown instead of the app when the build's settings make it unsafe to run. */
 export function SettingsProblem({ message }: { message: string }) {

@@ -3,15 +3,15 @@ import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 
 import { session } from "../api/session";
+import { settings } from "../config/settings";
+import { navigationRef } from "../core/navigation";
+import { navigationTheme } from "../core/theme";
 import { LoginScreen } from "../screens/login/LoginScreen";
 import { HomeShell } from "../screens/shell/HomeShell";
 import { AppFrame } from "./AppFrame";
 import { linking } from "./linking";
-import { navigationRef } from "./navigation";
 import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
-import { settings } from "./settings";
 import { SettingsProblem } from "./SettingsProblem";
-import { navigationTheme } from "./theme";
 
 /** The root view: the page stack over the first screen, in the app's frame. */
 export function ToviraApp() {

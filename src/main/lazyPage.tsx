@@ -2,9 +2,9 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
+import { palette } from "../core/palette";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { LoadingView } from "../screens/ui/LoadingView";
-import { palette } from "./palette";
 
 type PageModule<P> = { default: ComponentType<P> };
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native";
 
-import type { RootStackParamList } from "./routes";
+import type { RootStackParamList } from "../core/routes";
 
 const PAGE_PATHS: { [Name in keyof RootStackParamList]: string } = {
   Home: "",

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { palette } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { EventFormPage, EventPage, MessagePage, PlansPage, ScannerPage } from "./lazyPages";
 import { pageHeader } from "./pageHeader";
-import { palette } from "./palette";
-import type { RootStackParamList } from "./routes";
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 

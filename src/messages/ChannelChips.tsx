@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { Channel } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { chipRow, ChoiceChip } from "./ChoiceChip";
 import { Label } from "./Label";
 import { explanation, GREYED_OUT_NOTE, someGreyedOut } from "./messageRules";

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import type { IconName } from "../screens/ui/Icon";
 import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 

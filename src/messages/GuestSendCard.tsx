@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Button, Chip, Text } from "react-native-paper";
 
 import type { Guest } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
 import { buttonTarget } from "../screens/ui/touchTarget";
 import type { PhoneChannel } from "./messageLinks";

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 
 /** A section heading of the message screen. */
 export function Label({ text }: { text: string }) {

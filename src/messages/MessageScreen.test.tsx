@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import type { JsonRecord } from "../api/json";
-import { navigationRef } from "../main/navigation";
+import type { JsonRecord } from "../../contract/json";
+import { navigationRef } from "../core/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
 import {

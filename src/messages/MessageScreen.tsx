@@ -5,9 +5,9 @@ import { Text } from "react-native-paper";
 
 import { type Invitees, messaging as messagingApi } from "../api/messaging";
 import type { Audience, Guest, Messaging } from "../api/records";
-import { usePageResult } from "../main/navigation";
-import { palette } from "../main/palette";
-import type { RootStackParamList } from "../main/routes";
+import { usePageResult } from "../core/navigation";
+import { palette } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { LoadingView } from "../screens/ui/LoadingView";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
 import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
 import { Label } from "./Label";

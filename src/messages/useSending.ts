@@ -2,8 +2,8 @@ import { type RefObject, useCallback, useState } from "react";
 
 import { type Invitees, messaging } from "../api/messaging";
 import type { Audience, Guest } from "../api/records";
-import { openExternal } from "../main/launcher";
-import { settings } from "../main/settings";
+import { settings } from "../config/settings";
+import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Icon, Text } from "react-native-paper";
 
 import type { Notification } from "../api/records";
-import { palette, withOpacity } from "../main/palette";
+import { palette, withOpacity } from "../core/palette";
 import { color, icon } from "./notificationRules";
 
 /** One notification: unread ones on pale gold with a gold border, read ones on white. */

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar, Button, Icon, Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../main/palette";
+import { palette, withOpacity } from "../core/palette";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { LoadingView } from "../screens/ui/LoadingView";
 import { RefreshList } from "../screens/ui/RefreshList";

@@ -1,5 +1,5 @@
 import { readNotifications } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { anyUnread, color, icon } from "./notificationRules";
 
 test.each([

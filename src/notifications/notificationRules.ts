@@ -1,5 +1,5 @@
 import type { Notification } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 
 type Rule = { matches: (kind: string) => boolean; icon?: string; color?: string };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Button, Divider, Icon, Text } from "react-native-paper";
 
 import type { Plan } from "../api/records";
-import { palette, withOpacity } from "../main/palette";
+import { palette, withOpacity } from "../core/palette";
 import { limitLines, planAction, priceLine } from "./planRules";
 
 type Props = {

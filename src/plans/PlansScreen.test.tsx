@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { navigationRef } from "../main/navigation";
+import { navigationRef } from "../core/navigation";
 import { renderApp, signOutQuietly } from "../testing/renderApp";
 import { type SeenRequest, startTestServer, type TestServer } from "../testing/testServer";
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { samePlanId } from "../api/records";
-import { usePageResult } from "../main/navigation";
-import { palette, withOpacity } from "../main/palette";
-import type { RootStackParamList } from "../main/routes";
+import { usePageResult } from "../core/navigation";
+import { palette, withOpacity } from "../core/palette";
+import type { RootStackParamList } from "../core/routes";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { LoadingView } from "../screens/ui/LoadingView";
 import { RefreshList } from "../screens/ui/RefreshList";

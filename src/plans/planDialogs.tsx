@@ -4,7 +4,7 @@ import { Button, Text } from "react-native-paper";
 
 import type { Payment } from "../api/plans";
 import type { PaymentMethod, Plan } from "../api/records";
-import { palette } from "../main/palette";
+import { palette } from "../core/palette";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";

@@ -1,6 +1,6 @@
 import type { ApiException } from "../api/ApiException";
 import { session } from "../api/session";
-import { open } from "../main/navigation";
+import { open } from "../core/navigation";
 import { dismissAllOverlays } from "../screens/ui/overlays";
 import type { NoticeAction } from "../screens/ui/toast";
 import { planLimitAction } from "./planRules";

@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useState } from "react";
 import { type Payment, plans } from "../api/plans";
 import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { session } from "../api/session";
-import { openExternal } from "../main/launcher";
+import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { askPayment, askSwitch } from "./planDialogs";

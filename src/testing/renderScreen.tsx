@@ -5,11 +5,11 @@ import { View } from "react-native";
 
 import { session } from "../api/session";
 import { sessionStore } from "../api/sessionStore";
+import { settings } from "../config/settings";
+import { navigationRef, open, type PageParams, type PageWithResult } from "../core/navigation";
+import { navigationTheme } from "../core/theme";
 import { AppFrame } from "../main/AppFrame";
-import { navigationRef, open, type PageParams, type PageWithResult } from "../main/navigation";
 import { pageOptions, pushedPages, Stack } from "../main/pages";
-import { settings } from "../main/settings";
-import { navigationTheme } from "../main/theme";
 
 export type ScreenOptions = {
   /** The test server's API root. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Api } from "../../api/Api";
-import { navigationRef } from "../../main/navigation";
+import { navigationRef } from "../../core/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { closedPortUrl, startTestServer, type TestServer } from "../../testing/testServer";
 

@@ -4,10 +4,10 @@ import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { session } from "../../api/session";
-import { openExternal } from "../../main/launcher";
-import { open, showOnly } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
-import { settings } from "../../main/settings";
+import { settings } from "../../config/settings";
+import { openExternal } from "../../core/launcher";
+import { open, showOnly } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { useShown } from "../ui/useShown";
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { type CheckInValues, nameLine, typeLine } from "./checkInRules";
 
 export function CheckInHeader({ values }: { values: CheckInValues }) {

@@ -4,7 +4,7 @@ import { Button } from "react-native-paper";
 
 import { door } from "../../api/door";
 import type { ScanGuest } from "../../api/records";
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
 import { buttonTarget } from "../ui/touchTarget";

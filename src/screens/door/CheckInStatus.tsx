@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { type CheckInValues, statusLine } from "./checkInRules";
 
 /** How many of the party are already in: amber when all are, green while some are still to come. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 
 type Props = { icon: string; label: string; onPress: () => void };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { ScanFrame } from "./ScanFrame";
 
 test("on a 400 by 800 page the frame dims around the window, draws gold brackets, and takes no touch", () => {

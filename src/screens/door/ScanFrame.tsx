@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import Svg, { Line, Path } from "react-native-svg";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { scanFrameGeometry } from "./scanFrameGeometry";
 
 /** The aiming frame over the camera picture: the page dimmed around a window with gold corners. */

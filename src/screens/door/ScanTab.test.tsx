@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import type { JsonRecord } from "../../api/json";
+import type { JsonRecord } from "../../../contract/json";
 import { readEventSummary } from "../../api/records";
-import { paperTheme } from "../../main/theme";
+import { paperTheme } from "../../core/theme";
 import { ScanTab } from "./ScanTab";
 
 function drawTab(events: JsonRecord[]) {

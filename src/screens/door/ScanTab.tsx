@@ -3,8 +3,8 @@ import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { EventSummary } from "../../api/records";
-import { open } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import { open } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { ScanEventCard } from "./ScanEventCard";
 

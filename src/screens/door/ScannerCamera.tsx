@@ -2,7 +2,7 @@ import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from "ex
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { scanFrameGeometry } from "./scanFrameGeometry";
 import { cameraFailureText } from "./scannerRules";
 import type { Scanner } from "./useScanner";

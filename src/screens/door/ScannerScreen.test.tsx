@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 import { AppState, StyleSheet } from "react-native";
 
-import { open } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { open } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { startTestServer, type TestServer } from "../../testing/testServer";
 

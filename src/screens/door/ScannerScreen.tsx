@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { ScanGuest } from "../../api/records";
-import { usePageResult } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import type { RootStackParamList } from "../../main/routes";
+import { usePageResult } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import type { RootStackParamList } from "../../core/routes";
 import { showSheet } from "../ui/overlays";
 import { useShown } from "../ui/useShown";
 import { CheckInSheet } from "./CheckInSheet";

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { RoundButton } from "./RoundButton";
 
 type Props = {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Field } from "../ui/Field";
 import { useKeyboardInset } from "../ui/useKeyboardInset";
 

@@ -1,5 +1,5 @@
+import type { JsonRecord } from "../../../contract/json";
 import { ApiException } from "../../api/ApiException";
-import type { JsonRecord } from "../../api/json";
 import { readScanGuest } from "../../api/records";
 import {
   checkInValues,

@@ -1,6 +1,6 @@
+import { checkInType } from "../../../contract/invitationTypes";
 import type { ApiException } from "../../api/ApiException";
 import type { ScanGuest } from "../../api/records";
-import { checkInType } from "../ui/formats";
 import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */

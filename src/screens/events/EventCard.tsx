@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { EventSummary } from "../../api/records";
-import { open } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import { open } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { Chip } from "./Chip";
 import { type DaysChip, eventCardFigures } from "./eventCardRules";

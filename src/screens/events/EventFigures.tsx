@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { EventDetail } from "../../api/records";
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { contributionColumns } from "./eventScreenRules";
 import { StatTile } from "./StatTile";
 

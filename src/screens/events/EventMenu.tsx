@@ -1,10 +1,10 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Menu } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { iconButtonTarget } from "../ui/touchTarget";
+import { useMenu } from "../ui/useMenu";
 
 type Props = {
   onEdit: () => void;
@@ -14,31 +14,21 @@ type Props = {
 
 /** The manager's menu of the event banner. */
 export function EventMenu({ onEdit, onExport, onDelete }: Props) {
-  const [visible, setVisible] = useState(false);
-  const [opened, setOpened] = useState(false);
-  const choose = (action: () => void) => () => {
-    setVisible(false);
-    action();
-  };
+  const { visible, built, show, hide, choose } = useMenu();
   const button = (
     <IconButton
       icon="dots-vertical"
       iconColor={palette.white}
       accessibilityLabel="More options"
       style={iconButtonTarget}
-      onPress={() => {
-        setOpened(true);
-        setVisible(true);
-      }}
+      onPress={show}
     />
   );
-  // The menu is first drawn open: drawn closed, it runs a closing animation that would undo an
-  // opening asked for within its first moments.
-  if (!opened) return button;
+  if (!built) return button;
   return (
     <Menu
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={hide}
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={button}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { navigationRef, open } from "../../main/navigation";
+import { navigationRef, open } from "../../core/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 

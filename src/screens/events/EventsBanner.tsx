@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import type { EventTotals } from "./eventsTabRules";
 import { HeroStat } from "./HeroStat";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { navigationRef } from "../../main/navigation";
+import { navigationRef } from "../../core/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 

@@ -1,5 +1,5 @@
 import type { Group } from "../../api/records";
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
 import { groupChips } from "./guestListRules";

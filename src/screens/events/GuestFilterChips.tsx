@@ -1,4 +1,4 @@
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
 import type { GuestFilter, GuestFilterChip } from "./guestFilterRules";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { buttonTarget } from "../ui/touchTarget";
 
 type Props = { canManage: boolean; onMessage: () => void; onAdd: () => void };

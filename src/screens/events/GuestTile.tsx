@@ -2,8 +2,8 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import type { Guest } from "../../api/records";
-import { palette, withOpacity } from "../../main/palette";
-import { paperTheme } from "../../main/theme";
+import { palette, withOpacity } from "../../core/palette";
+import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
 
 /**

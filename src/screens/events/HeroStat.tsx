@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette, withOpacity } from "../../main/palette";
+import { palette, withOpacity } from "../../core/palette";
 import { Icon, type IconName } from "../ui/Icon";
 
 type Props = { icon: IconName; value: string; label: string };

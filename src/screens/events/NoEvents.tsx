@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 
 /** The events tab when the account has no events: they are created on the website. */

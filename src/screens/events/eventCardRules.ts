@@ -1,5 +1,6 @@
+import { MONTHS_SHORT } from "../../../contract/months";
 import type { EventSummary } from "../../api/records";
-import { calendarFields, MONTHS_SHORT } from "../ui/formats";
+import { calendarFields } from "../ui/formats";
 import { when } from "../ui/when";
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,5 @@
+import { guestTileType } from "../../../contract/invitationTypes";
 import type { Group, Guest } from "../../api/records";
-import { guestTileType } from "../ui/formats";
 
 export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
 

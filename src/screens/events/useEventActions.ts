@@ -2,10 +2,10 @@ import { useCallback, useMemo } from "react";
 
 import { events } from "../../api/events";
 import type { EventDetail, Guest } from "../../api/records";
+import { open } from "../../core/navigation";
+import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
 import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
-import { open } from "../../main/navigation";
-import type { EventRef } from "../../main/routes";
 import { confirmDelete } from "../ui/overlays";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
 import { SaidOnAppearing } from "../ui/said";
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   Keyboard,
   ScrollView,
@@ -11,10 +11,10 @@ import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { session } from "../../api/session";
-import { openExternal } from "../../main/launcher";
-import { replaceWith } from "../../main/navigation";
-import { palette } from "../../main/palette";
-import { settings } from "../../main/settings";
+import { settings } from "../../config/settings";
+import { openExternal } from "../../core/launcher";
+import { replaceWith } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
@@ -35,6 +35,14 @@ export function LoginScreen() {
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const reveal = useKeyboardReveal();
+  // A sign-in in another tab of the web app opens the shell here too.
+  useEffect(
+    () =>
+      session.onChangeElsewhere(() => {
+        if (session.signedIn()) replaceWith("Home");
+      }),
+    [],
+  );
 
   async function submit() {
     emailRef.current?.blur();

@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
 import { session } from "../../api/session";
-import { open } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { open } from "../../core/navigation";
+import { palette } from "../../core/palette";
 import {
   NotificationsTab,
   type NotificationsTabHandle,

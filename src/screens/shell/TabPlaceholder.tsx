@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 
 /** A tab slot whose content is still to come: it shows the tab's title. */
 export function TabPlaceholder({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { paperTheme } from "../../main/theme";
+import { paperTheme } from "../../core/theme";
 import { Field } from "./Field";
 
 test.each([

@@ -2,7 +2,7 @@ import { type ComponentProps, useState } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { frame } from "../../main/theme";
+import { frame } from "../../core/theme";
 import type { IconName } from "./Icon";
 
 type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> & {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { paperTheme } from "../../main/theme";
+import { paperTheme } from "../../core/theme";
 import { FilledButton } from "./FilledButton";
 
 async function renderButton(busy: boolean, ringInPlaceOf?: "label" | "icon") {

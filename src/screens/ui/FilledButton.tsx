@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 import { ActivityIndicator, Button } from "react-native-paper";
 
-import { palette } from "../../main/palette";
-import { frame } from "../../main/theme";
+import { palette } from "../../core/palette";
+import { frame } from "../../core/theme";
 
 type Props = {
   label: string;

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { Chip, IconButton, PaperProvider, Searchbar } from "react-native-paper";
 import { Path } from "react-native-svg";
 
-import { ICON_PATHS } from "../../main/icons.generated";
+import { ICON_PATHS } from "../../core/icons.generated";
 import { PaperIcon } from "./PaperIcon";
 
 function drawnPaths(ui: ReactElement): string[] {

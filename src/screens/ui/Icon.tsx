@@ -1,7 +1,7 @@
 import { View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { ICON_PATHS } from "../../main/icons.generated";
+import { ICON_PATHS } from "../../core/icons.generated";
 import type { IconName } from "./iconName";
 
 export type { IconName };

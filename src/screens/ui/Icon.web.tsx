@@ -1,4 +1,4 @@
-import { ICON_PATHS } from "../../main/icons.generated";
+import { ICON_PATHS } from "../../core/icons.generated";
 import type { IconName } from "./iconName";
 
 export type { IconName };

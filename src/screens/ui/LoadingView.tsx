@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { SaidOnAppearing } from "./said";
 
 /** A centred progress ring, shown until a screen's first load ends; screen readers say "Loading". */

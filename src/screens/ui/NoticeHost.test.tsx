@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { palette } from "../../main/palette";
-import { paperTheme } from "../../main/theme";
+import { palette } from "../../core/palette";
+import { paperTheme } from "../../core/theme";
 import { NoticeHost } from "./NoticeHost";
 import { useNoticesAbove } from "./noticePlace";
 import { toast } from "./toast";

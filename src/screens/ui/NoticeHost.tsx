@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from "react-native";
 import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { noticeBottom, useNoticeFloor } from "./noticePlace";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { navigationRef } from "../../main/navigation";
-import { palette, withOpacity } from "../../main/palette";
+import { navigationRef } from "../../core/navigation";
+import { palette, withOpacity } from "../../core/palette";
 import { nativeDriver } from "./motion";
 import { focusInto, hiddenBehind, listenForDismissKeys, trapFocus } from "./overlayPlatform";
 import {
@@ -99,7 +99,11 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
         ]}
       >
         <OverlayPlaceContext.Provider
-          value={{ dismiss: overlay.dismiss, bottomInset: keyboard > 0 ? 0 : safeArea.bottom }}
+          value={{
+            dismiss: overlay.dismiss,
+            bottomInset: keyboard > 0 ? 0 : safeArea.bottom,
+            setUnsaved: overlay.setUnsaved,
+          }}
         >
           {overlay.content}
         </OverlayPlaceContext.Provider>

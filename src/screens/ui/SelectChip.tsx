@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from "react-native";
 
-import { palette } from "../../main/palette";
-import { paperTheme } from "../../main/theme";
+import { palette } from "../../core/palette";
+import { paperTheme } from "../../core/theme";
 import { chipState } from "./chipState";
 import { Icon, type IconName } from "./Icon";
 import { chipHitSlop, compactChipHitSlop } from "./touchTarget";

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 import { Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { nativeDriver } from "./motion";
 import { useNoticesAbove } from "./noticePlace";
 import { useOverlayPlace } from "./overlays";

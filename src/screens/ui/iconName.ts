@@ -1,4 +1,4 @@
-import { ICON_PATHS, type IconName } from "../../main/icons.generated";
+import { ICON_PATHS, type IconName } from "../../core/icons.generated";
 
 export type { IconName };
 

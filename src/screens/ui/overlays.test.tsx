@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
+import { navigationRef } from "../../core/navigation";
 import { renderPage, renderScreen } from "../../testing/renderScreen";
 import { systemBack } from "../../testing/systemBack";
 import { DialogFrame } from "./DialogFrame";
-import { confirmDelete, showDialog, showSheet } from "./overlays";
+import { Field } from "./Field";
+import { confirmDelete, showDialog, showSheet, useUnsavedChanges } from "./overlays";
 import { SheetFrame } from "./SheetFrame";
 import { toast } from "./toast";
 
@@ -88,6 +90,51 @@ test("the system back closes the top overlay only, and the page stays", async ()
   expect(screen.getByText("Group name")).toBeOnTheScreen();
   fireEvent.press(screen.getByText("Family"));
   await expect(sheet).resolves.toBe("Family");
+});
+
+function NoteSheet({ done }: { done: (note: string) => void }) {
+  const [note, setNote] = useState("");
+  useUnsavedChanges(note !== "");
+  return (
+    <SheetFrame title="Reminder">
+      <Field label="Note" value={note} onChangeText={setNote} />
+      <Button onPress={() => done(note)}>Keep note</Button>
+    </SheetFrame>
+  );
+}
+
+test("a sheet holding changes asks before Back or a tap outside leaves it; its own button does not", async () => {
+  await renderScreen(<Text>Guests</Text>);
+  let answer: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    answer = showSheet<string>((done) => <NoteSheet done={done} />);
+  });
+  pressBack();
+  expect(screen.queryByText("Discard changes?")).toBeNull();
+  await expect(answer).resolves.toBeUndefined();
+
+  act(() => {
+    answer = showSheet<string>((done) => <NoteSheet done={done} />);
+  });
+  fireEvent.changeText(screen.getByLabelText("Note"), "Bring the rings");
+  pressBack();
+  expect(await screen.findByText("Discard changes?")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Keep editing" }));
+  await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+  expect(screen.getByLabelText("Note").props.value).toBe("Bring the rings");
+
+  fireEvent.press(screen.getAllByTestId("overlay-scrim")[0]);
+  fireEvent.press(await screen.findByRole("button", { name: "Discard" }));
+  await expect(answer).resolves.toBeUndefined();
+  await waitFor(() => expect(screen.queryByLabelText("Note")).toBeNull());
+
+  act(() => {
+    answer = showSheet<string>((done) => <NoteSheet done={done} />);
+  });
+  fireEvent.changeText(screen.getByLabelText("Note"), "Flowers");
+  fireEvent.press(screen.getByText("Keep note"));
+  await expect(answer).resolves.toBe("Flowers");
+  expect(screen.queryByText("Discard changes?")).toBeNull();
 });
 
 test("an overlay closes with nothing when its page closes", async () => {

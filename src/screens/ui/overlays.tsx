@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { navigationRef } from "../../main/navigation";
-import { palette } from "../../main/palette";
+import { navigationRef } from "../../core/navigation";
+import { palette } from "../../core/palette";
+import { addBackEntry, backEntriesSettled } from "./backEntries";
 import { DialogFrame } from "./DialogFrame";
 import { rememberFocus } from "./overlayPlatform";
 import { buttonTarget } from "./touchTarget";
@@ -17,7 +18,12 @@ export type Overlay = {
   content: ReactNode;
   /** The page that was focused when it opened; it closes with that page. */
   routeKey: string | undefined;
+  /** The user's way out (a tap outside, Back, Escape): asks first when there are changes. */
   dismiss: () => void;
+  /** Closes it with nothing at once, as when its page has gone. */
+  close: () => void;
+  /** Whether what the user changed in it would be lost by a dismissal. */
+  setUnsaved: (unsaved: boolean) => void;
 };
 
 /** `done(value)` closes with a value; `dismiss()` closes with nothing, as a tap outside does. */
@@ -42,16 +48,41 @@ function show<T>(kind: OverlayKind, render: RenderOverlay<T>): Promise<T | undef
   const id = lastId;
   const restoreFocus = rememberFocus();
   const routeKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  let unsaved = false;
   return new Promise((resolve) => {
+    // The answer comes once the overlay's history entry has gone, so whatever the opener does
+    // next (open a page, another overlay) lands on the page's own entry.
     function settle(value: T | undefined): void {
       if (!overlays.some((overlay) => overlay.id === id)) return;
       publish(overlays.filter((overlay) => overlay.id !== id));
       restoreFocus();
-      resolve(value);
+      void entry.remove().then(() => resolve(value));
     }
-    const dismiss = () => settle(undefined);
-    const content = render(settle, dismiss);
-    publish([...overlays, { id, kind, content, routeKey, dismiss }]);
+    async function dismiss(): Promise<void> {
+      if (unsaved && !(await confirmDiscard())) return;
+      settle(undefined);
+    }
+    // The browser's Back has already left the entry: it stands again while the question is open.
+    function back(): void {
+      if (unsaved) entry = addBackEntry(back);
+      void dismiss();
+    }
+    let entry = addBackEntry(back);
+    const content = render(settle, () => void dismiss());
+    publish([
+      ...overlays,
+      {
+        id,
+        kind,
+        content,
+        routeKey,
+        dismiss: () => void dismiss(),
+        close: () => settle(undefined),
+        setUnsaved: (next) => {
+          unsaved = next;
+        },
+      },
+    ]);
   });
 }
 
@@ -65,33 +96,45 @@ export function showDialog<T>(render: RenderOverlay<T>): Promise<T | undefined> 
   return show("dialog", render);
 }
 
-/** Asks before something is removed: true only for "Delete", false for "Cancel" or a dismissal. */
-export async function confirmDelete(title: string, message: string): Promise<boolean> {
+type Question = { title: string; message?: string; keep: string; act: string };
+
+/** A question whose answer throws something away: true only for its red button. */
+async function confirmLoss({ title, message, keep, act }: Question): Promise<boolean> {
   const answer = await showDialog<boolean>((done) => (
     <DialogFrame
       title={title}
       actions={
         <>
           <Button mode="text" contentStyle={buttonTarget} onPress={() => done(false)}>
-            Cancel
+            {keep}
           </Button>
           <Button
             mode="contained"
             buttonColor={palette.errorRed}
             textColor={palette.white}
-            labelStyle={styles.delete}
+            labelStyle={styles.loss}
             contentStyle={buttonTarget}
             onPress={() => done(true)}
           >
-            Delete
+            {act}
           </Button>
         </>
       }
     >
-      <Text variant="bodyMedium">{message}</Text>
+      {message !== undefined && <Text variant="bodyMedium">{message}</Text>}
     </DialogFrame>
   ));
   return answer === true;
+}
+
+/** Asks before something is removed: true only for "Delete", false for "Cancel" or a dismissal. */
+export function confirmDelete(title: string, message: string): Promise<boolean> {
+  return confirmLoss({ title, message, keep: "Cancel", act: "Delete" });
+}
+
+/** Asks before typed changes are left: true only for "Discard". */
+export function confirmDiscard(): Promise<boolean> {
+  return confirmLoss({ title: "Discard changes?", keep: "Keep editing", act: "Discard" });
 }
 
 /** The open overlays, bottom first. */
@@ -99,7 +142,7 @@ export function useOverlays(): readonly Overlay[] {
   return useSyncExternalStore(subscribe, () => overlays);
 }
 
-/** Closes the top overlay with nothing, as the system back does; false when none is open. */
+/** Closes the top overlay as the system back does; false when none is open. */
 export function dismissTopOverlay(): boolean {
   const top = overlays.at(-1);
   top?.dismiss();
@@ -108,13 +151,14 @@ export function dismissTopOverlay(): boolean {
 
 /** Closes every overlay with nothing, top first, e.g. before a notice's action opens a page. */
 export async function dismissAllOverlays(): Promise<void> {
-  while (dismissTopOverlay());
+  for (const overlay of [...overlays].reverse()) overlay.close();
+  await backEntriesSettled();
 }
 
 /** Closes every overlay whose page is no longer on the navigation stack. */
 export function dismissOverlaysOff(routeKeys: ReadonlySet<string>): void {
   for (const overlay of overlays) {
-    if (overlay.routeKey !== undefined && !routeKeys.has(overlay.routeKey)) overlay.dismiss();
+    if (overlay.routeKey !== undefined && !routeKeys.has(overlay.routeKey)) overlay.close();
   }
 }
 
@@ -122,11 +166,13 @@ export type OverlayPlace = {
   dismiss: () => void;
   /** Space the sheet keeps clear at its bottom: the safe area, or none above the keyboard. */
   bottomInset: number;
+  setUnsaved: (unsaved: boolean) => void;
 };
 
 export const OverlayPlaceContext = createContext<OverlayPlace>({
   dismiss: () => undefined,
   bottomInset: 0,
+  setUnsaved: () => undefined,
 });
 
 /** For sheet and dialog frames: how to dismiss the overlay they are drawn in. */
@@ -134,6 +180,18 @@ export function useOverlayPlace(): OverlayPlace {
   return useContext(OverlayPlaceContext);
 }
 
+/**
+ * For an overlay's content: while `unsaved`, leaving without its own button (Back, a tap outside,
+ * dragging it down) asks "Discard changes?" first.
+ */
+export function useUnsavedChanges(unsaved: boolean): void {
+  const { setUnsaved } = useOverlayPlace();
+  useEffect(() => {
+    setUnsaved(unsaved);
+    return () => setUnsaved(false);
+  }, [setUnsaved, unsaved]);
+}
+
 const styles = StyleSheet.create({
-  delete: { fontWeight: "700" },
+  loss: { fontWeight: "700" },
 });

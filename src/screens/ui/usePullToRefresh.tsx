@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { RefreshControl, type ScrollViewProps } from "react-native";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 
 export type PullOptions = {
   refreshing: boolean;

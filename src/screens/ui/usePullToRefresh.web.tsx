@@ -9,7 +9,7 @@ import {
 } from "react-native";
 import { ActivityIndicator, Text } from "react-native-paper";
 
-import { palette } from "../../main/palette";
+import { palette } from "../../core/palette";
 import { releaseReloads, RING_REST, ringOffset } from "./pullRules";
 import { TOUCH_TARGET } from "./touchTarget";
 import type { PullOptions } from "./usePullToRefresh";

@@ -1,11 +1,11 @@
 import { Linking } from "react-native";
 
+import { settings } from "../config/settings";
 // The linter resolves both to the browser's file; they are the phone's and the browser's.
 // eslint-disable-next-line import/no-duplicates
 import { openExternal as openOnPhone } from "./launcher";
 // eslint-disable-next-line import/no-duplicates
 import { openExternal as openInBrowser } from "./launcher.web";
-import { settings } from "./settings";
 
 const openURL = jest.spyOn(Linking, "openURL");
 const windowOpen = jest.fn();

@@ -1,5 +1,5 @@
+import { settings } from "../config/settings";
 import { isOutgoingLink } from "./outgoingLink";
-import { settings } from "./settings";
 
 /**
  * Opens the link in a new tab, never in the app's own, and tells whether the browser gave one.

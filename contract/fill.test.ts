@@ -1,5 +1,5 @@
-import type { JsonRecord } from "../api/json";
 import { fill } from "./fill";
+import type { JsonRecord } from "./json";
 
 const event: JsonRecord = {
   title: "Amiya's Send-off",

@@ -1,9 +1,7 @@
-/**
- * Filling a message template for one guest. The demo server fills its outgoing messages with this
- * same module, so it imports nothing that needs the phone.
- */
-import { asText, flag, type JsonRecord } from "../api/json";
-import { MONTHS_LONG } from "../screens/ui/formats";
+/** Filling a message template for one guest: the phone's sends and the server's use the same. */
+import { cat, idadi, type } from "./invitationTypes";
+import { asText, type JsonRecord, wholeNumber } from "./json";
+import { MONTHS_LONG } from "./months";
 
 /** Every placeholder, in the order they are replaced. */
 export const PLACEHOLDERS = [
@@ -63,43 +61,6 @@ export function fill(template: string, event: JsonRecord, guest: JsonRecord): st
     // Only compute a value the template still asks for.
     return text.includes(key) ? text.split(key).join(values[key]()) : text;
   }, template);
-}
-
-/** A whole decimal number written as text, or null. */
-function wholeNumber(value: string): number | null {
-  const trimmed = value.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-/** The party size of a "limit" value: an integer, or text holding one; 1 otherwise. */
-export function partySize(limit: unknown): number {
-  if (typeof limit === "number" && Number.isSafeInteger(limit)) return limit;
-  if (typeof limit === "string") return wholeNumber(limit) ?? 1;
-  return 1;
-}
-
-/** SINGLE, DOUBLE or WATU n. */
-export function type(limit: unknown): string {
-  const n = partySize(limit);
-  if (n <= 1) return "SINGLE";
-  return n === 2 ? "DOUBLE" : `WATU ${n}`;
-}
-
-/** The guest's group in capitals; a VIP without a group is VIP. */
-export function cat(guest: JsonRecord): string {
-  const group = asText(guest.category).trim();
-  return (group === "" && flag(guest, "vip") ? "VIP" : group).toUpperCase();
-}
-
-/** The invitation type as the card prints it: SINGLE, DOUBLE (VIP), FAMILY (6), WATU (5). */
-export function idadi(guest: JsonRecord): string {
-  const n = partySize(guest.limit);
-  const group = cat(guest);
-  if (n > 2) return `${group || "WATU"} (${n})`;
-  const size = n === 1 ? "SINGLE" : "DOUBLE";
-  return group === "" ? size : `${size} (${group})`;
 }
 
 /** The event's date in words: "2025-06-07 18:00" gives "7 June 2025"; else the date as written. */

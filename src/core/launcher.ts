@@ -1,7 +1,7 @@
 import { Linking } from "react-native";
 
+import { settings } from "../config/settings";
 import { isOutgoingLink } from "./outgoingLink";
-import { settings } from "./settings";
 
 /**
  * Opens the link in another application and tells whether one took it. The platform is not asked

@@ -13,6 +13,14 @@ export function asText(value: unknown, fallback = ""): string {
   return JSON.stringify(value);
 }
 
+/** A whole decimal number written as text, or null. */
+export function wholeNumber(value: string): number | null {
+  const trimmed = value.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** The key as display text; missing or null gives the fallback. */
 export function text(rec: JsonRecord, key: string, fallback = ""): string {
   return asText(rec[key], fallback);
