@@ -28,3 +28,10 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual("./app.json").expo },
 }));
+
+// The phone's address book: empty and allowed, until a test fills it or refuses.
+jest.mock("expo-contacts", () => ({
+  ContactField: { FULL_NAME: "fullName", PHONES: "phones" },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Contact: { getAllDetails: jest.fn(async () => []) },
+}));

@@ -95,3 +95,116 @@ test.describe("guest files", () => {
     );
   });
 });
+
+/** `count` made-up guests as pasted lines: name, phone, group, party size. */
+function guestLines(count: number, from = 0): string[] {
+  return Array.from({ length: count }, (_, index) => {
+    const n = from + index;
+    const phone = `0754 ${String(100 + Math.floor(n / 1000)).padStart(3, "0")} ${String(n % 1000).padStart(3, "0")}`;
+    return `Mgeni ${n},${phone},Marafiki,${1 + (n % 4)}`;
+  });
+}
+
+async function openImport(page: Page) {
+  await chooseFromMenu(page, "Import guests");
+  await page.getByRole("dialog", { name: "Import guests" }).waitFor();
+}
+
+test.describe("guest import", () => {
+  test.use({ ownServer: true });
+
+  test("60 pasted lines with 3 faults add 57 guests, list the 3, and a second import doubles none", async ({
+    page,
+    db,
+  }) => {
+    const id = eventId(db, SEND_OFF);
+    const before = eventGuests(db, id).length;
+    const lines = guestLines(57);
+    lines.splice(10, 0, ",0754 999 001,Marafiki,2");
+    lines.splice(20, 0, "Bad Phone,12345");
+    lines.splice(30, 0, "No Party,,,0");
+    const text = ["Jina,Simu,Kundi,Idadi,Meza", ...lines.map((line) => `${line},7`)].join("\n");
+    await openEvent(page, SEND_OFF);
+    await openImport(page);
+    await audit(page, "import sheet");
+    await page.getByLabel("Guest list", { exact: true }).fill(text);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await see(page, "57 guests to add.");
+    await see(page, "Tables are set afterwards in each guest's sheet.");
+    await see(page, "and 10 more");
+    await see(page, "The name is missing.");
+    await audit(page, "import preview");
+    await page.getByRole("button", { name: "Add 57 guests" }).click();
+    await see(page, "Added 57 guests. 3 not added");
+    for (const reason of ["The name is missing.", "Enter a mobile number like 0754 123 456"]) {
+      await see(page, reason);
+    }
+    await audit(page, "import report");
+    expect(eventGuests(db, id).length).toBe(before + 57);
+    const added = db
+      .prepare(
+        `SELECT name, phone, category, party_limit FROM guests WHERE event_id = ? AND name = ?`,
+      )
+      .get(id, "Mgeni 5");
+    expect(added).toEqual({
+      name: "Mgeni 5",
+      phone: "0754 100 005",
+      category: "Marafiki",
+      party_limit: 2,
+    });
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("dialog", { name: "Import guests" })).toHaveCount(0);
+
+    await openImport(page);
+    await page.getByLabel("Guest list", { exact: true }).fill(text);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await see(page, "0 guests to add.");
+    await see(page, "57 already on the guest list are skipped.");
+    await expect(page.getByRole("button", { name: "Add 0 guests" })).toBeDisabled();
+    expect(eventGuests(db, id).length).toBe(before + 57);
+  });
+
+  test("a cancel halfway adds exactly the rows it reports added", async ({ page, db }) => {
+    const id = eventId(db, SEND_OFF);
+    const before = eventGuests(db, id).length;
+    // Each add waits a little, so the cancel lands while the import is under way.
+    await page.route("**/api/v1/events/*/guests", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await route.continue();
+    });
+    await openEvent(page, SEND_OFF);
+    await openImport(page);
+    await page.getByLabel("Guest list", { exact: true }).fill(guestLines(200).join("\n"));
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "Add 200 guests" }).click();
+    await page.getByText(/^Adding ([2-9]\d) of 200$/).waitFor();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    const report = page.getByText(/^Added \d+ guests\. \d+ not added$/);
+    await report.waitFor();
+    const [, added, notAdded] = /^Added (\d+) guests\. (\d+) not added$/.exec(
+      (await report.textContent()) ?? "",
+    ) ?? ["", "0", "0"];
+    expect(Number(added) + Number(notAdded)).toBe(200);
+    expect(Number(added)).toBeLessThan(200);
+    expect(eventGuests(db, id).length).toBe(before + Number(added));
+    await see(page, "Not sent: the import was cancelled.");
+  });
+
+  test("the plan's guest limit stops the import, lists the rest and leads to the plans", async ({
+    page,
+    db,
+  }) => {
+    const id = eventId(db, SEND_OFF);
+    const room = 5;
+    db.prepare(`UPDATE plans SET max_guests = ?`).run(eventGuests(db, id).length + room);
+    await openEvent(page, SEND_OFF);
+    await openImport(page);
+    await page.getByLabel("Guest list", { exact: true }).fill(guestLines(12).join("\n"));
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "Add 12 guests" }).click();
+    await see(page, `Added ${room} guests. ${12 - room} not added`);
+    await see(page, "Not sent: the import stopped.");
+    await page.getByRole("button", { name: "See plans" }).click();
+    await see(page, "Your plan");
+  });
+});

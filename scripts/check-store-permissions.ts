@@ -13,9 +13,10 @@ const ROOT = path.resolve(__dirname, "..");
 const ANDROID_PERMISSIONS = [
   "android.permission.CAMERA",
   "android.permission.INTERNET",
+  "android.permission.READ_CONTACTS",
   "android.permission.VIBRATE",
 ];
-const IOS_USAGE_KEYS = ["NSCameraUsageDescription"];
+const IOS_USAGE_KEYS = ["NSCameraUsageDescription", "NSContactsUsageDescription"];
 
 /** The tracked files of the work tree, as they are now, with the installed packages linked in. */
 function copyProject(): string {

@@ -13,6 +13,7 @@ import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
+import { GuestCardLinks } from "./GuestCardLinks";
 import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
@@ -66,6 +67,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   return (
     <SheetFrame title="Edit guest">
       <View style={guestSheet.body}>
+        <GuestCardLinks link={guest.link} name={start.name} />
         <Field
           label="Name"
           value={name}

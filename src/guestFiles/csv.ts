@@ -12,13 +12,16 @@ const BOM = "\uFEFF";
 
 export type CsvCell = string | number;
 
-/** A CSV file's text, header first, with Windows line ends, as spreadsheet programs expect. */
+/** CSV text, header first, with Windows line ends, as spreadsheet programs expect. */
 export function writeCsv(rows: readonly (readonly CsvCell[])[]): string {
   return (
-    BOM +
-    Papa.unparse(rows as CsvCell[][], { newline: "\r\n", escapeFormulae: FORMULA_START }) +
-    "\r\n"
+    Papa.unparse(rows as CsvCell[][], { newline: "\r\n", escapeFormulae: FORMULA_START }) + "\r\n"
   );
+}
+
+/** A CSV file's content: spreadsheet programs read it as UTF-8 only after a byte-order mark. */
+export function csvFile(rows: readonly (readonly CsvCell[])[]): string {
+  return BOM + writeCsv(rows);
 }
 
 /** A row of a read text, and its place there as a spreadsheet numbers rows, from 1. */

@@ -1,5 +1,5 @@
 import { events } from "../api/events";
-import { writeCsv } from "./csv";
+import { csvFile } from "./csv";
 import { exportFileName, exportRows } from "./exportRules";
 import { saveCsv } from "./saveCsv";
 
@@ -7,5 +7,5 @@ import { saveCsv } from "./saveCsv";
 export async function exportGuests(eventId: number, eventTitle: string): Promise<void> {
   // The whole list, whatever the event screen is searching or filtering for.
   const detail = await events.detail(eventId, "", "");
-  await saveCsv(exportFileName(eventTitle, detail.startsAt), writeCsv(exportRows(detail.guests)));
+  await saveCsv(exportFileName(eventTitle, detail.startsAt), csvFile(exportRows(detail.guests)));
 }

@@ -1,5 +1,5 @@
 import { readGuest } from "../api/records";
-import { readCsv, writeCsv } from "./csv";
+import { csvFile, readCsv } from "./csv";
 import { EXPORT_HEADER, exportFileName, exportRows } from "./exportRules";
 
 const guests = [
@@ -11,7 +11,7 @@ const guests = [
 ].map(readGuest);
 
 test("the export, read back by the same parser, is the guest list", () => {
-  const [header, ...rows] = readCsv(writeCsv(exportRows(guests))).map((row) => row.cells);
+  const [header, ...rows] = readCsv(csvFile(exportRows(guests))).map((row) => row.cells);
   expect(header).toEqual([...EXPORT_HEADER]);
   expect(rows).toEqual(
     guests.map((guest) => {
@@ -31,7 +31,7 @@ test("the export, read back by the same parser, is the guest list", () => {
 });
 
 test("the file is UTF-8 with a byte-order mark, and formulas and a leading + stay text", () => {
-  const text = writeCsv(exportRows(guests));
+  const text = csvFile(exportRows(guests));
   expect(text.startsWith("\uFEFFName,Phone,Group,Table,Party size,VIP,Reply,Arrived\r\n")).toBe(
     true,
   );

@@ -16,6 +16,8 @@ export type CheckInValues = {
   arrived: number;
   remaining: number;
   arrivalsText: string;
+  /** The time of the party's latest arrival, or null when the record lists none. */
+  lastArrival: string | null;
   /** The count the stepper starts from. */
   arrivingNow: number;
   allIn: boolean;
@@ -48,15 +50,21 @@ export function checkInValues(guest: ScanGuest): CheckInValues {
     arrived,
     remaining,
     arrivalsText: arrivals.map((item) => `${item.count} at ${item.time}`).join("  ·  "),
+    lastArrival: arrivals.at(-1)?.time ?? null,
     arrivingNow,
     allIn: remaining <= 0,
     invitationType: checkInType(invitationType, partySize),
   };
 }
 
-/** The header's first line: the name, with a star for a VIP. */
+/** A guest's name, with a star for a VIP. */
+export function starredName(name: string, vip: boolean): string {
+  return vip ? `${name}  ★ VIP` : name;
+}
+
+/** The header's first line. */
 export function nameLine(values: CheckInValues): string {
-  return values.vip ? `${values.name}  ★ VIP` : values.name;
+  return starredName(values.name, values.vip);
 }
 
 /** The header's second line: the invitation type, and the table when there is one. */
@@ -95,6 +103,9 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
         : null,
   };
 }
+
+/** A confirmation that worked: `count` more of the party are in, and the server's words. */
+export type CheckedIn = { values: CheckInValues; count: number; said: string };
 
 /** The confirmation's notice: the server's words, or "Done". */
 export function confirmedNotice(message: string): Wording {

@@ -18,6 +18,7 @@ type Props = {
   onBack: () => void;
   onRefresh: () => void;
   onEdit: () => void;
+  onImport: () => void;
   onExport: () => void;
   onDelete: () => void;
 };
@@ -49,6 +50,7 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
           {canManage && (
             <EventMenu
               onEdit={actions.onEdit}
+              onImport={actions.onImport}
               onExport={actions.onExport}
               onDelete={actions.onDelete}
             />

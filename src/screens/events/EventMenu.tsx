@@ -8,12 +8,13 @@ import { useMenu } from "../ui/useMenu";
 
 type Props = {
   onEdit: () => void;
+  onImport: () => void;
   onExport: () => void;
   onDelete: () => void;
 };
 
 /** The manager's menu of the event banner. */
-export function EventMenu({ onEdit, onExport, onDelete }: Props) {
+export function EventMenu({ onEdit, onImport, onExport, onDelete }: Props) {
   const { visible, built, show, hide, choose } = useMenu();
   const button = (
     <IconButton
@@ -35,6 +36,11 @@ export function EventMenu({ onEdit, onExport, onDelete }: Props) {
     >
       <View accessibilityRole="menu">
         <Menu.Item leadingIcon="pencil-outline" title="Edit event" onPress={choose(onEdit)} />
+        <Menu.Item
+          leadingIcon="file-import-outline"
+          title="Import guests"
+          onPress={choose(onImport)}
+        />
         <Menu.Item
           leadingIcon="file-export-outline"
           title="Export guests"

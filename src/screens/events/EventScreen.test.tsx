@@ -64,12 +64,14 @@ async function openEvent(user: unknown) {
   server.seen.length = 0;
   act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
   await screen.findByText("Baraka Mushi");
-  await settle();
-}
-
-/** Lets the list and the menu finish their first layout, as a person's first look would. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The page's first look is done when the search field shows its hint, as Paper does a moment
+  // after the field appears.
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText("Search by name or phone")).not.toHaveProp(
+      "placeholderTextColor",
+      "transparent",
+    ),
+  );
 }
 
 test("the first load asks with both query keys empty and shows the event", async () => {
@@ -126,7 +128,6 @@ test("after a search, the message screen counts and lists the whole audience, as
   fireEvent.press(screen.getByRole("button", { name: "SMS (server)" }));
   expect(screen.getByRole("button", { name: "Send to 2 guests" })).toBeOnTheScreen();
   expect(detailLoads().map((r) => r.url)).toContain("/api/v1/events/12?q=&group=");
-  await settle();
 });
 
 test("group chips reload at once; the selected group keeps its chip when it empties", async () => {
@@ -252,7 +253,6 @@ test('a guest saved in the edit sheet gives "Saved." and a reload', async () => 
   expect(await screen.findByText("Saved.")).toBeOnTheScreen();
   await waitFor(() => expect(detailLoads()).toHaveLength(2));
   expect(server.seen.find((r) => r.method === "PUT")?.url).toBe("/api/v1/events/12/guests/1");
-  await settle();
 });
 
 test("Edit event opens the form with the event's editable fields; leaving it reloads nothing", async () => {
@@ -267,5 +267,4 @@ test("Edit event opens the form with the event's editable fields; leaving it rel
   act(() => navigationRef.goBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));
   expect(detailLoads()).toHaveLength(1);
-  await settle();
 });

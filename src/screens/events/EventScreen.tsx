@@ -92,6 +92,7 @@ export function EventScreen({ route }: Props) {
         onBack={close}
         onRefresh={() => void load()}
         onEdit={actions.editEvent}
+        onImport={actions.importGuests}
         onExport={actions.exportGuests}
         onDelete={actions.deleteEvent}
       />

@@ -58,6 +58,12 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     await guestFiles.run(() => work(files));
   }
 
+  async function importGuests() {
+    await withGuestFiles(async (files) => {
+      if ((await files.importGuests(eventId)) && shown()) await load();
+    });
+  }
+
   /** The whole list, whatever the screen is searching or filtering for. */
   const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
 
@@ -82,5 +88,5 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     [eventId, groups, shown, load],
   );
 
-  return { scan, editEvent, deleteEvent, exportGuests, sendMessage, add, edit };
+  return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };
 }

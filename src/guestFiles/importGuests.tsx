@@ -1,0 +1,27 @@
+import { events } from "../api/events";
+import { guests } from "../api/guests";
+import { showSheet } from "../screens/ui/overlays";
+import { ImportSheet } from "./ImportSheet";
+
+/**
+ * "Import guests", checked against the event's whole list as it is now. Resolves true when any
+ * guest was added, also when the sheet was left midway, so the event screen reloads.
+ */
+export async function importGuests(eventId: number): Promise<boolean> {
+  const detail = await events.detail(eventId, "", "");
+  let added = false;
+  await showSheet<true>((done) => (
+    <ImportSheet
+      target={{
+        guests: detail.guests,
+        groups: detail.groups.map((group) => group.name),
+        add: (row) => guests.add(eventId, { ...row, partySize: row.party }),
+        onAdded: () => {
+          added = true;
+        },
+      }}
+      done={() => done(true)}
+    />
+  ));
+  return added;
+}
