@@ -70,14 +70,19 @@ test("a phone of one's own is sent to the server; a shared or missing one opens 
       id: 2,
       name: "Neema Kweka",
       vip: false,
-      table: null,
-      limit: 2,
+      table: "",
+      partySize: 2,
       arrived: 1,
       remaining: 1,
       expected: 2,
+      arrivals: [],
+      invitationType: null,
     },
   });
-  expect(pickRoute(index[2])).toMatchObject({ kind: "sheet", guest: { id: 3, idadi: "VIP PASS" } });
+  expect(pickRoute(index[2])).toMatchObject({
+    kind: "sheet",
+    guest: { id: 3, invitationType: "VIP PASS" },
+  });
 });
 
 test("this device's check-in shows in the held list at once", () => {
