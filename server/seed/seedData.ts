@@ -46,7 +46,7 @@ export const PLANS = [
     name: "Free",
     price: 0,
     periodDays: 30,
-    description: "Try Tovira Zazoz with one small event.",
+    description: "Try Tovira Zazoz with one small event. Paid days left are not refunded.",
     maxEvents: 1,
     maxGuests: 50,
     sms: false,

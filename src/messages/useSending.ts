@@ -1,13 +1,15 @@
-import { type RefObject, useCallback, useState } from "react";
+import { type RefObject, useCallback, useRef, useState } from "react";
 
 import { type Invitees, messaging } from "../api/messaging";
-import type { Audience, Guest } from "../api/records";
+import type { Audience, Channel, Guest } from "../api/records";
 import { settings } from "../config/settings";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
+import { confirmServerSend } from "./confirmServerSend";
 import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
+import { sendPreview } from "./messageRules";
 
 type Options = {
   eventId: number;
@@ -25,6 +27,7 @@ export function useSending({ eventId, invitees, templateRef }: Options) {
   const shown = useShown();
   const [sentIds, setSentIds] = useState<ReadonlySet<number>>(() => new Set());
   const { busy: sending, run } = useAction();
+  const asking = useRef(false);
 
   const sendFromPhone = useCallback(
     async (channel: PhoneChannel, guest: Guest) => {
@@ -43,15 +46,26 @@ export function useSending({ eventId, invitees, templateRef }: Options) {
     [invitees, templateRef, shown],
   );
 
+  /**
+   * Asks first, with the audience's count and the first guest's message; the count is the app's
+   * own, since how the server reaches each guest is the server's to say in its reply.
+   */
   const sendServer = useCallback(
-    async (channel: string, audience: Audience, group: string) => {
+    async (channel: Channel, recipients: readonly Guest[], audience: Audience, group: string) => {
       const message = templateRef.current.trim();
-      if (message === "") return;
-      await run(() => messaging.send(eventId, channel, message, audience, group), {
+      if (message === "" || invitees === null || sending || asking.current) return;
+      const preview = sendPreview(recipients, channel.label, (guest) =>
+        invitees.messageFor(message, guest),
+      );
+      if (preview === null) return;
+      asking.current = true;
+      const yes = await confirmServerSend(preview).finally(() => (asking.current = false));
+      if (!yes || !shown()) return;
+      await run(() => messaging.send(eventId, channel.key, message, audience, group), {
         said: (reply) => reply || "Sent",
       });
     },
-    [eventId, templateRef, run],
+    [eventId, invitees, templateRef, sending, shown, run],
   );
 
   return { sentIds, sending, sendFromPhone, sendServer };

@@ -4,20 +4,15 @@ import { Button, Divider, Icon, Text } from "react-native-paper";
 
 import type { Plan } from "../api/records";
 import { palette, withOpacity } from "../core/palette";
-import { limitLines, planAction, priceLine } from "./planRules";
+import { limitLines, planAction, type PlanState, priceLine } from "./planRules";
 
-type Props = {
-  plan: Plan;
-  current: boolean;
-  pending: boolean;
-  busy: boolean;
-  onChoose: (plan: Plan) => void;
-};
+type Props = PlanState & { plan: Plan; onChoose: (plan: Plan) => void };
 
 /** One plan on offer: its price, limits and features, and the button that chooses it. */
-export const PlanCard = memo(function PlanCard({ plan, current, pending, busy, onChoose }: Props) {
+export const PlanCard = memo(function PlanCard({ plan, onChoose, ...state }: Props) {
+  const { current, pending } = state;
   const price = priceLine(plan);
-  const action = planAction(plan, current, pending, busy);
+  const action = planAction(plan, state);
   return (
     <View style={[styles.card, current ? styles.current : styles.other]}>
       <View style={styles.head}>

@@ -5,6 +5,7 @@ import { Button, Text } from "react-native-paper";
 import type { Payment } from "../api/plans";
 import type { PaymentMethod, Plan } from "../api/records";
 import { palette } from "../core/palette";
+import { confirm } from "../screens/ui/confirm";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
 import { showDialog } from "../screens/ui/overlays";
@@ -20,25 +21,12 @@ export async function askPayment(plan: Plan, phone: string): Promise<Payment | n
 }
 
 /** Asks before switching to a free plan. */
-export async function askSwitch(plan: Plan): Promise<boolean> {
-  const answer = await showDialog<boolean>((done) => (
-    <DialogFrame
-      title={`Choose ${plan.name}?`}
-      actions={
-        <>
-          <Button contentStyle={buttonTarget} onPress={() => done(false)}>
-            Cancel
-          </Button>
-          <Button mode="contained" contentStyle={buttonTarget} onPress={() => done(true)}>
-            Switch
-          </Button>
-        </>
-      }
-    >
-      <Text>{`You will switch to the ${plan.name} plan straight away.`}</Text>
-    </DialogFrame>
-  ));
-  return answer === true;
+export function askSwitch(plan: Plan): Promise<boolean> {
+  return confirm(
+    `Choose ${plan.name}?`,
+    `You will switch to the ${plan.name} plan straight away.`,
+    "Switch",
+  );
 }
 
 type PayProps = {

@@ -7,7 +7,7 @@ import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { askPayment, askSwitch } from "./planDialogs";
-import { checkoutLink, prefillPhone } from "./planRules";
+import { checkoutLink, paymentLanded, prefillPhone } from "./planRules";
 
 const WATCH_PASSES = 40;
 const WATCH_INTERVAL_MS = 4_000;
@@ -26,15 +26,19 @@ export function usePlanChoice({ shown, load, latest }: Options) {
   const [choosing, setChoosing] = useState<Plan | null>(null);
   const { busy: sending, run } = useAction();
 
-  /** Reloads every few seconds until the paid plan is the current one, or the screen closes. */
+  /**
+   * Reloads every few seconds until the payment has gone through (`paymentLanded`, against the
+   * reply from before the choice), or the screen closes.
+   */
   const watchPayment = useCallback(
-    async (planId: unknown) => {
+    async (planId: unknown, before: PlansReply | null) => {
       for (let pass = 0; pass < WATCH_PASSES; pass += 1) {
         if (!shown()) return;
         await pause(WATCH_INTERVAL_MS);
         if (!shown()) return;
         await load();
-        if (samePlanId(latest.current?.currentPlanId, planId)) {
+        const now = latest.current;
+        if (now !== null && paymentLanded(before, now, planId)) {
           if (shown()) toast("Payment received. Your plan is now active.");
           return;
         }
@@ -52,17 +56,18 @@ export function usePlanChoice({ shown, load, latest }: Options) {
       } else if (!(await askSwitch(plan))) return;
       if (!shown()) return;
       setChoosing(plan);
+      const before = latest.current;
       await run(() => plans.choose(plan, payment), {
         said: (reply) => reply.message || "Done",
         then: async (reply) => {
           if (reply.checkoutUrl !== "") await openCheckout(reply.checkoutUrl, shown);
           await load();
           // Every paid choice watches on its own; nothing stops an earlier watch.
-          if (plan.paid) void watchPayment(plan.id);
+          if (plan.paid) void watchPayment(plan.id, before);
         },
       });
     },
-    [shown, run, load, watchPayment],
+    [shown, run, load, latest, watchPayment],
   );
 
   const busy = useCallback(
