@@ -170,9 +170,18 @@ test.describe("sending the invitation", () => {
     const shown = Number(/Send to (\d+) guests/.exec(label)?.[1]);
     expect(shown).toBe(count);
     await button.click();
-    await see(page, `Queued ${shown} messages.`);
-
+    await page
+      .getByRole("dialog", { name: `Send to ${shown} guests by SMS (server)?` })
+      .getByRole("button", { name: "Send" })
+      .click();
+    // The server queues one row for each guest it can reach and counts the rest as skipped.
+    const notice = page.getByText(/^Queued \d+ messages\./);
+    await expect(notice).toBeVisible();
+    const said = (await notice.textContent()) ?? "";
+    const queued = Number(/Queued (\d+)/.exec(said)?.[1]);
+    const skipped = Number(/Skipped (\d+)/.exec(said)?.[1] ?? 0);
+    expect(queued + skipped).toBe(shown);
     const rows = db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM outbox`).get()!;
-    expect(rows.n).toBe(shown);
+    expect(rows.n).toBe(queued);
   });
 });
