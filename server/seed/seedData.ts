@@ -43,7 +43,7 @@ export const CARD_TEMPLATES = ["Gold classic", "Plum garden", "Kitenge bright", 
 
 export const PLANS = [
   {
-    name: "Free",
+    name: "Starter",
     price: 0,
     periodDays: 30,
     description: "Try Tovira Zazoz with one small event. Paid days left are not refunded.",

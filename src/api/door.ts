@@ -1,7 +1,7 @@
-import { isRecord, text } from "../../contract/json";
+import { isRecord } from "../../contract/json";
 import { Api } from "./Api";
 import { checkInBody, paths, scanBody } from "./endpoints";
-import { readScanGuest, type ScanGuest } from "./records";
+import { readScanGuest, replyMessage, type ScanGuest } from "./records";
 
 /** The door: the guest a code names, and letting some of their party in. */
 export const door = {
@@ -11,9 +11,9 @@ export const door = {
     return isRecord(reply.guest) ? readScanGuest(reply.guest) : null;
   },
 
-  /** Records `count` of the party as in now; answers the server's words, "" when it has none. */
+  /** Records `count` of the party as in now; answers the server's words, "" for none or blank. */
   async checkIn(eventId: number, guestId: unknown, count: number): Promise<string> {
     const reply = await Api.post(paths.scanConfirm(eventId), checkInBody(guestId, count));
-    return text(reply, "message");
+    return replyMessage(reply, "");
   },
 };

@@ -1,8 +1,15 @@
 import { fill } from "../../contract/fill";
-import { type JsonRecord, record, records, text } from "../../contract/json";
+import { type JsonRecord, record, records } from "../../contract/json";
 import { Api } from "./Api";
 import { paths, serverSendBody } from "./endpoints";
-import { type Audience, type Guest, type Messaging, readGuest, readMessaging } from "./records";
+import {
+  type Audience,
+  type Guest,
+  type Messaging,
+  readGuest,
+  readMessaging,
+  replyMessage,
+} from "./records";
 
 /** Every guest of an event, each with the message the phone hands to its app for them. */
 export type Invitees = {
@@ -47,6 +54,6 @@ export const messaging = {
       paths.messages(eventId),
       serverSendBody(channel, message, audience, group),
     );
-    return text(reply, "message");
+    return replyMessage(reply, "");
   },
 };

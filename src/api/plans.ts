@@ -1,7 +1,13 @@
 import { text } from "../../contract/json";
 import { Api } from "./Api";
 import { paths, planChoiceBody } from "./endpoints";
-import { type PaymentMethod, type Plan, type PlansReply, readPlansReply } from "./records";
+import {
+  type PaymentMethod,
+  type Plan,
+  type PlansReply,
+  readPlansReply,
+  replyMessage,
+} from "./records";
 
 /** How a paid plan is paid for; only mobile money uses the phone. */
 export type Payment = { method: PaymentMethod; phone: string };
@@ -22,6 +28,6 @@ export const plans = {
         ? planChoiceBody(plan.id, false, "card", "")
         : planChoiceBody(plan.id, true, payment.method, payment.phone);
     const reply = await Api.post(paths.subscription, body);
-    return { message: text(reply, "message"), checkoutUrl: text(reply, "checkout_url") };
+    return { message: replyMessage(reply, ""), checkoutUrl: text(reply, "checkout_url") };
   },
 };

@@ -8,10 +8,12 @@ import {
   readGuest,
   readMessaging,
   readNotification,
+  readNotifications,
   readPlan,
   readPlansReply,
   readScanGuest,
   readUser,
+  replyMessage,
   samePlanId,
 } from "./records";
 
@@ -164,4 +166,32 @@ test("the messaging reply and the event options take their defaults", () => {
     statuses: [{ key: "draft", label: "Draft" }],
     templates: [{ id: 4, name: "Gold" }],
   });
+});
+
+test.each([
+  ["its words", { message: "Sent to 3 guests." }, "Sent to 3 guests."],
+  ["no message", {}, "Done"],
+  ["a null message", { message: null }, "Done"],
+  ["a message of only spaces", { message: "   " }, "Done"],
+  ["an empty message", { message: "" }, "Done"],
+  ["a number", { message: 7 }, "7"],
+])("a reply's message with %s says %p", (_case, reply, said) => {
+  expect(replyMessage(reply, "Done")).toBe(said);
+});
+
+test.each([
+  ["a count and items", { unread: 3, items: [{ id: 9 }, { id: 8 }] }, [3, "9", true]],
+  ["a fraction of a count", { unread: 2.7, items: [] }, [2, null, true]],
+  ["no count and no items", {}, [0, null, true]],
+  ["null count and items", { unread: null, items: null }, [0, null, true]],
+  ["a count as text", { unread: "5", items: [] }, [0, null, false]],
+  ["items that are no list", { unread: 5, items: "x" }, [5, null, false]],
+  ["both malformed", { unread: "5", items: "x" }, [0, null, false]],
+])("a notifications reply with %s", (_case, reply, [unread, newest, readable]) => {
+  const notes = readNotifications(reply);
+  expect([notes.unread, notes.items[0]?.id ?? null, notes.readable]).toEqual([
+    unread,
+    newest,
+    readable,
+  ]);
 });

@@ -37,6 +37,12 @@ export type User = {
   phone: string;
 };
 
+/** A reply's own words for the user, or `missing` when it has none (a blank one says nothing). */
+export function replyMessage(reply: JsonRecord, missing: string): string {
+  const words = text(reply, "message");
+  return words.trim() === "" ? missing : words;
+}
+
 export function readUser(rec: JsonRecord): User {
   return {
     name: text(rec, "name"),
@@ -257,11 +263,23 @@ export function readNotification(rec: JsonRecord): Notification {
   };
 }
 
-export type Notifications = { items: readonly Notification[]; unread: number };
+export type Notifications = {
+  items: readonly Notification[];
+  unread: number;
+  /** False when the count is no number or the items no list: a poll then leaves the badge. */
+  readable: boolean;
+};
 
 /** A reply without "items" reads as an empty list; the unread count drops a fraction. */
 export function readNotifications(reply: JsonRecord): Notifications {
-  return { items: records(reply, "items").map(readNotification), unread: int(reply, "unread") };
+  const { unread, items } = reply;
+  const countRead = unread === undefined || unread === null || typeof unread === "number";
+  const itemsRead = items === undefined || items === null || Array.isArray(items);
+  return {
+    items: records(reply, "items").map(readNotification),
+    unread: int(reply, "unread"),
+    readable: countRead && itemsRead,
+  };
 }
 
 export type PaymentMethod = "mobile" | "card";

@@ -271,7 +271,11 @@ describe.each<[string, Case[]]>([
         method: "GET",
         path: "/notifications",
         reply: { items: [{ id: 5, title: "Paid", read: "true" }], unread: 1.5 },
-        answer: { items: [expect.objectContaining({ id: "5", read: false })], unread: 1 },
+        answer: {
+          items: [expect.objectContaining({ id: "5", read: false })],
+          unread: 1,
+          readable: true,
+        },
       },
       {
         call: () => notifications.markRead(),

@@ -14,18 +14,26 @@ import type * as focusRing from "../core/focusRing";
 import type * as focusRingWeb from "../core/focusRing.web";
 import type * as launcher from "../core/launcher";
 import type * as launcherWeb from "../core/launcher.web";
+import type * as shareLink from "../core/shareLink";
+import type * as shareLinkWeb from "../core/shareLink.web";
 import type * as dateTimePickers from "../forms/DateTimePickers";
 import type * as dateTimePickersWeb from "../forms/DateTimePickers.web";
 import type * as switchInRow from "../forms/switchInRow";
 import type * as switchInRowWeb from "../forms/switchInRow.web";
+import type * as contacts from "../guestFiles/contacts";
+import type * as contactsWeb from "../guestFiles/contacts.web";
 import type * as load from "../guestFiles/load";
 import type * as loadWeb from "../guestFiles/load.web";
+import type * as pickGuestFile from "../guestFiles/pickGuestFile";
+import type * as pickGuestFileWeb from "../guestFiles/pickGuestFile.web";
 import type * as saveCsv from "../guestFiles/saveCsv";
 import type * as saveCsvWeb from "../guestFiles/saveCsv.web";
 import type * as useTemplateInput from "../messages/useTemplateInput";
 import type * as useTemplateInputWeb from "../messages/useTemplateInput.web";
 import type * as cameraAccess from "../screens/door/cameraAccess";
 import type * as cameraAccessWeb from "../screens/door/cameraAccess.web";
+import type * as cameraPicture from "../screens/door/CameraPicture";
+import type * as cameraPictureWeb from "../screens/door/CameraPicture.web";
 import type * as haptics from "../screens/door/haptics";
 import type * as hapticsWeb from "../screens/door/haptics.web";
 import type * as readerSetup from "../screens/door/readerSetup";
@@ -66,6 +74,10 @@ export type PlatformTwins = [
   Twin<typeof launcher, typeof launcherWeb>,
   Twin<typeof dateTimePickers, typeof dateTimePickersWeb>,
   Twin<typeof switchInRow, typeof switchInRowWeb>,
+  Twin<typeof shareLink, typeof shareLinkWeb>,
+  Twin<typeof contacts, typeof contactsWeb>,
+  Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
+  Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof load, typeof loadWeb>,
   Twin<typeof saveCsv, typeof saveCsvWeb>,
   Twin<Pages<typeof lazyPages>, typeof lazyPagesWeb>,

@@ -22,7 +22,7 @@ test.each([
 
 test("a reply is read with its defaults", () => {
   expect(readNotifications({ unread: 2.7 }).unread).toBe(2);
-  expect(readNotifications({ unread: null })).toEqual({ items: [], unread: 0 });
+  expect(readNotifications({ unread: null })).toEqual({ items: [], unread: 0, readable: true });
   const notes = readNotifications({
     items: [
       { id: 1, title: "A", read: true },

@@ -130,6 +130,24 @@ test("after a search, the message screen counts and lists the whole audience, as
   expect(detailLoads().map((r) => r.url)).toContain("/api/v1/events/12?q=&group=");
 });
 
+test("a search that finds nobody offers a manager the first guest, and clears from its button", async () => {
+  await openEvent(manager);
+  expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
+  detailReply = (url) => ({
+    body: url.searchParams.get("q") === "" ? detail() : { ...detail(), guests: [] },
+  });
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Zuhura");
+  expect(await screen.findByText("No guests.")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Add guest" }));
+  expect(await screen.findByLabelText("Name")).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getAllByTestId("overlay-scrim")[0]));
+
+  fireEvent.press(screen.getByRole("button", { name: "Clear search" }));
+  expect(screen.getByLabelText("Search by name or phone").props.value).toBe("");
+  expect(await screen.findByText("Baraka Mushi")).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
+});
+
 test("group chips reload at once; the selected group keeps its chip when it empties", async () => {
   await openEvent(manager);
   fireEvent.press(screen.getByText("Family (2)"));
@@ -176,6 +194,10 @@ test("door staff see the list without managing it, and keep the scan button", as
   expect(screen.queryByText("Tap a guest to edit or delete them")).toBeNull();
   expect(screen.queryByRole("button", { name: /Baraka Mushi/ })).toBeNull();
   expect(screen.getByRole("button", { name: "Skani QR" })).toBeOnTheScreen();
+  detailReply = () => ({ body: { ...detail(), guests: [] } });
+  fireEvent.press(screen.getByRole("button", { name: "Refresh" }));
+  expect(await screen.findByText("No guests.")).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Add guest" })).toBeNull();
 });
 
 test("a failed load shows only its message and the scan button, whose return retries", async () => {

@@ -25,8 +25,8 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   const checkNotes = useCallback(
     async ({ first = false }: { first?: boolean } = {}) => {
       try {
-        const { items, unread: count } = await notifications.list();
-        if (!shown()) return;
+        const { items, unread: count, readable } = await notifications.list();
+        if (!readable || !shown()) return;
         const newest = items.length > 0 ? items[0] : null;
         const newestId = newest === null ? null : newest.id;
         const announce = shouldAnnounce({
