@@ -282,8 +282,6 @@ export function readNotifications(reply: JsonRecord): Notifications {
   };
 }
 
-export type PaymentMethod = "mobile" | "card";
-
 export type Feature = { label: string; included: boolean };
 
 export type Plan = {
@@ -366,9 +364,6 @@ export function readChannel(rec: JsonRecord): Channel {
     choosable: ready && allowed,
   };
 }
-
-/** Who a message goes to: everyone, those who have not replied, or those coming. */
-export type Audience = "all" | "no_rsvp" | "attending";
 
 export type AudienceCounts = { all: number; no_rsvp: number; attending: number };
 

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
-import type { Audience, Messaging } from "../api/records";
+import type { Audience } from "../../contract/audience";
+import type { Messaging } from "../api/records";
 import { chipRow, ChoiceChip } from "./ChoiceChip";
 import { Label } from "./Label";
 import { audienceChoices, groupChoices } from "./messageRules";

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import type { Audience } from "../../contract/audience";
 import { type Invitees, messaging as messagingApi } from "../api/messaging";
-import type { Audience, Guest, Messaging } from "../api/records";
+import type { Guest, Messaging } from "../api/records";
 import { usePageResult } from "../core/navigation";
 import { palette } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";

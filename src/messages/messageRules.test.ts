@@ -1,4 +1,4 @@
-import type { Audience } from "../api/records";
+import type { Audience } from "../../contract/audience";
 import { readGuest } from "../api/records";
 import { audienceGuests, insertPlaceholder, type Selection, TEMPLATE_MAX } from "./messageRules";
 

@@ -1,4 +1,5 @@
-import type { Audience, AudienceCounts, Channel, Group, Guest } from "../api/records";
+import { type Audience, isRecipient, type Recipient } from "../../contract/audience";
+import type { AudienceCounts, Channel, Group, Guest } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 
 /** The most a template may hold, typed or with placeholders inserted. */
@@ -39,17 +40,9 @@ export function groupChoices(groups: Group[]): Group[] {
   return groups.filter((group) => group.count >= 1);
 }
 
-function inGroup(guest: Guest, group: string): boolean {
-  const wanted = group.toLowerCase();
-  const own = guest.group.toLowerCase();
-  if (wanted === "vip") return guest.vip || own === "vip";
-  return own === wanted;
-}
-
-function inAudience(guest: Guest, audience: Audience): boolean {
-  if (audience === "no_rsvp") return guest.rsvp === "none";
-  if (audience === "attending") return guest.rsvp === "attending";
-  return true;
+/** What the audience rules read of a guest. */
+function recipient(guest: Guest): Recipient {
+  return { group: guest.group, vip: guest.vip, reply: guest.rsvp === "none" ? null : guest.rsvp };
 }
 
 /** The guests the message goes to: of the chosen group (any when empty), then of the audience. */
@@ -58,9 +51,7 @@ export function audienceGuests(
   group: string,
   audience: Audience,
 ): readonly Guest[] {
-  return guests.filter(
-    (guest) => (group === "" || inGroup(guest, group)) && inAudience(guest, audience),
-  );
+  return guests.filter((guest) => isRecipient(recipient(guest), group, audience));
 }
 
 export type Selection = { start: number; end: number };

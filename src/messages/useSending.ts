@@ -1,7 +1,8 @@
 import { type RefObject, useCallback, useRef, useState } from "react";
 
+import type { Audience } from "../../contract/audience";
 import { type Invitees, messaging } from "../api/messaging";
-import type { Audience, Channel, Guest } from "../api/records";
+import type { Channel, Guest } from "../api/records";
 import { settings } from "../config/settings";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import type { Payment } from "../api/plans";
-import type { PaymentMethod, Plan } from "../api/records";
+import type { Plan } from "../api/records";
 import { palette } from "../core/palette";
 import { frame } from "../core/theme";
 import { confirm } from "../screens/ui/confirm";
@@ -40,7 +40,7 @@ type PayProps = {
 function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
   const [phone, setPhone] = useState(prefilled);
   // Sent as typed, trimmed: the server says what is wrong with a number.
-  const pay = (method: PaymentMethod) => onPay({ method, phone: phone.trim() });
+  const pay = (method: Payment["method"]) => onPay({ method, phone: phone.trim() });
   return (
     <DialogFrame
       title={`Pay for ${plan.name}`}
