@@ -19,7 +19,7 @@ export const events = {
 
   /** One event with the guests that match the search text and the group ("" for any). */
   async detail(eventId: number, search: string, group: string): Promise<EventDetail> {
-    return readEventDetail(await Api.get(paths.eventDetail(eventId, search, group)));
+    return readEventDetail(await Api.getHeld(paths.eventDetail(eventId, search, group)));
   },
 
   /** The event form's choices: event types, statuses and card designs. */

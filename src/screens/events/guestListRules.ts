@@ -59,3 +59,17 @@ export function groupChips(groups: readonly Group[], selected: string): GroupChi
 export function groupNames(groups: readonly Group[]): string[] {
   return groups.map((group) => group.name);
 }
+
+/**
+ * Whether a held guest answers a search as the server does: part of the name or phone in any
+ * case, or the search's digits within the phone's however it is written. It narrows the list at
+ * once while the server's own answer is on its way.
+ */
+export function guestMatches(guest: Guest, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === "") return true;
+  const phone = guest.phone.toLowerCase();
+  if (guest.name.toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
+  const digits = wanted.replace(/\D/g, "");
+  return digits !== "" && phone.replace(/\D/g, "").includes(digits);
+}

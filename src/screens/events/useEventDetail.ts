@@ -1,30 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { events } from "../../api/events";
 import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
+import { guestMatches } from "./guestListRules";
 
 const SEARCH_PAUSE_MS = 350;
 
 /**
  * One event as the server answers for the current search text and group. Loads are not
- * serialised: each applies its answer as it arrives.
+ * serialised: each applies its answer as it arrives. While typing, the held list is narrowed at
+ * once to what the text matches, until the server's answer for it replaces it.
  */
 export function useEventDetail(eventId: number) {
   const shown = useShown();
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [detail, setDetail] = useState<EventDetail | null>(null);
+  const [reply, setReply] = useState<{ detail: EventDetail; search: string } | null>(null);
+  const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
 
-  const load = useCallback(
-    () => run(() => events.detail(eventId, search.current, group.current), setDetail),
-    [eventId, run],
-  );
+  const load = useCallback(() => {
+    const asked = search.current;
+    return run(
+      () =>
+        events.detail(eventId, asked, group.current).then((detail) => ({ detail, search: asked })),
+      setReply,
+    );
+  }, [eventId, run]);
 
   useEffect(() => {
     void load();
@@ -37,6 +44,7 @@ export function useEventDetail(eventId: number) {
   const searchFor = useCallback(
     (text: string) => {
       search.current = text;
+      setTyped(text);
       if (debounce.current !== null) clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
         debounce.current = null;
@@ -56,6 +64,12 @@ export function useEventDetail(eventId: number) {
     },
     [load],
   );
+
+  const detail = useMemo(() => {
+    if (reply === null || reply.search === typed) return reply?.detail ?? null;
+    const answered = reply.detail;
+    return { ...answered, guests: answered.guests.filter((guest) => guestMatches(guest, typed)) };
+  }, [reply, typed]);
 
   return {
     detail,
