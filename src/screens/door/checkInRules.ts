@@ -1,7 +1,7 @@
 import { checkInType } from "../../../contract/invitationTypes";
-import { type JsonRecord, text } from "../../../contract/json";
+import type { JsonRecord } from "../../../contract/json";
 import type { ApiException } from "../../api/ApiException";
-import { readScanGuest } from "../../api/records";
+import { readScanGuest, replyMessage } from "../../api/records";
 import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
@@ -110,7 +110,7 @@ export type CheckedIn = { values: CheckInValues; count: number; said: string };
 
 /** The confirmation's notice: the server's words, or "Done". */
 export function confirmedNotice(reply: JsonRecord): Wording {
-  return { message: text(reply, "message", "Done"), error: false };
+  return { message: replyMessage(reply, "Done"), error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */
