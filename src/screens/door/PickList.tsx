@@ -7,6 +7,7 @@ import { pickArrived, pickDetails, type PickGuest } from "./pickRules";
 type Props = {
   /** The matches, or null while the guest list is still on its way. */
   matches: readonly PickGuest[] | null;
+  /** The most the list may take; a list without rows takes one line. */
   height: number;
   onPick: (pick: PickGuest) => void;
 };
@@ -18,7 +19,7 @@ const VISIBLE_ROWS = 6;
 export function PickList({ matches, height, onPick }: Props) {
   if (matches === null || matches.length === 0) {
     return (
-      <View style={[styles.empty, { height }]}>
+      <View style={styles.empty}>
         <Text style={[styles.details, styles.emptyText]}>
           {matches === null ? "Loading the guest list…" : "No guest on the list matches."}
         </Text>
@@ -70,7 +71,7 @@ function PickRow({ pick, onPick }: { pick: PickGuest; onPick: (pick: PickGuest) 
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: "center", justifyContent: "center" },
+  empty: { alignItems: "center", justifyContent: "center", minHeight: 48 },
   emptyText: { textAlign: "center" },
   row: {
     height: PICK_ROW_HEIGHT,
