@@ -38,7 +38,8 @@ const CARD_STYLE = `
   .guest { font-size: 22px; font-weight: 800; margin: 18px 0 4px; }
   .type { display: inline-block; padding: 4px 14px; border-radius: 99px; font-weight: 800;
     letter-spacing: 1px; }
-  .qr svg { width: 240px; height: 240px; margin: 16px auto 4px; display: block; }
+  .qr svg { width: 100%; max-width: 240px; height: auto; aspect-ratio: 1; margin: 16px auto 4px;
+    display: block; }
   .code { font-family: monospace; font-size: 18px; letter-spacing: 2px; }
   @media print { header, .no-print { display: none; } body { background: #fff; } }
 `;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { Keyboard, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { JsonRecord } from "../../../contract/json";
+import type { ScanGuest } from "../../api/records";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import type { RootStackParamList } from "../../core/routes";
@@ -58,7 +58,7 @@ export function ScannerScreen({ route, navigation }: Props) {
     [noteArrival],
   );
   const showGuest = useCallback(
-    async (guest: JsonRecord) => {
+    async (guest: ScanGuest) => {
       await showSheet<true>((done) => (
         <CheckInSheet
           guest={guest}
