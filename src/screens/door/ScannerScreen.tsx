@@ -102,13 +102,17 @@ export function ScannerScreen({ route, navigation }: Props) {
     [guests, search],
   );
   const dismissResult = useCallback(() => setResult(null), []);
+  // Stable, so a keystroke in the search redraws only the panel and its list.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { switchCamera: switchTo } = scanner;
+  const switchCamera = useCallback(() => void switchTo(), [switchTo]);
   const onPanelLayout = (event: LayoutChangeEvent) =>
     setPanelHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.page}>
       <ScannerCamera
-        scanner={scanner}
+        camera={scanner.camera}
         scanEveryMs={DETECTION_INTERVAL_MS}
         onBarcodeScanned={onBarcodeScanned}
       />
@@ -128,9 +132,9 @@ export function ScannerScreen({ route, navigation }: Props) {
         tally={tally === null ? null : tallyText(tally)}
         torchOn={scanner.torchOn}
         torchReady={scanner.torchReady}
-        onBack={() => navigation.goBack()}
+        onBack={goBack}
         onTorch={scanner.toggleTorch}
-        onSwitchCamera={() => void scanner.switchCamera()}
+        onSwitchCamera={switchCamera}
       />
       <SearchPanel
         value={search}
