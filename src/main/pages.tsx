@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { palette } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";
+import { paperTheme } from "../core/theme";
 import { PageColumn } from "../screens/ui/PageColumn";
 import { EventFormPage, EventPage, MessagePage, PlansPage, ScannerPage } from "./lazyPages";
 import { pageHeader } from "./pageHeader";
@@ -16,7 +17,8 @@ export const pageOptions = {
   headerTintColor: palette.white,
   headerTitleAlign: "left",
   headerShadowVisible: false,
-  headerTitleStyle: { fontWeight: "700" },
+  // The bar's title in the typeface of the rest of the app, not the navigation's own.
+  headerTitleStyle: { fontWeight: "700", fontFamily: paperTheme.fonts.titleLarge.fontFamily },
   contentStyle: { backgroundColor: palette.cream },
   ...pageHeader,
 } as const;

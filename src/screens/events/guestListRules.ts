@@ -26,7 +26,8 @@ export type GuestLines = { initial: string; title: string; subtitle: string };
 
 export function guestLines(guest: Guest): GuestLines {
   const invitationType = guestTileType(guest.invitationType, guest.partySize, guestLabel(guest));
-  const extras = [guest.group, guest.phone].filter((part) => part !== "");
+  // A phone number wraps as a whole, never in the middle: its spaces do not break.
+  const extras = [guest.group, guest.phone.replaceAll(" ", "\u00a0")].filter((part) => part !== "");
   return {
     initial: guest.name === "" ? "?" : guest.name.charAt(0).toUpperCase(),
     title: guest.vip ? `${guest.name}  ★` : guest.name,
