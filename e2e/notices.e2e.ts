@@ -42,7 +42,6 @@ test.describe("notices", () => {
     const noticeBox = await notice.boundingBox();
     expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sheetBox!.y);
     await audit(page, "add guest sheet with a plan notice");
-    if (process.env.SHOTS) await page.screenshot({ path: "/tmp/i17/plan-notice.png" });
 
     await page.getByRole("button", { name: "See plans" }).click();
     await see(page, "Your plan");

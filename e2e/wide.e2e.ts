@@ -11,10 +11,6 @@ import {
 
 const WEDDING = "Zawadi & Baraka's Wedding";
 
-async function shot(page: import("@playwright/test").Page, name: string) {
-  if (process.env.SHOTS) await page.screenshot({ path: `/tmp/i17/${name}.png` });
-}
-
 test.describe("a wide screen", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -28,7 +24,6 @@ test.describe("a wide screen", () => {
     expect(rail!.x).toBe(0);
     expect(rail!.height).toBeGreaterThan(700);
     expect(rail!.width).toBeLessThan(120);
-    await shot(page, "wide-shell");
     await audit(page, "shell, wide");
 
     await page.getByText(WEDDING, { exact: true }).filter({ visible: true }).click();
@@ -50,7 +45,6 @@ test.describe("a wide screen", () => {
     expect(figures[3]!.x).toBeGreaterThan(figures[2]!.x);
     // The first guests are on screen under the figures.
     await expect(guest).toBeInViewport();
-    await shot(page, "event-wide");
     await audit(page, "event, wide");
   });
 
@@ -66,7 +60,6 @@ test.describe("a wide screen", () => {
     expect(first.x).toBeLessThan(second.x);
     expect(second.x).toBeLessThan(third.x);
     for (const box of [second, third]) expect(Math.abs(box.y - first.y)).toBeLessThan(12);
-    await shot(page, "plans-wide");
     await audit(page, "plans, wide");
   });
 });
