@@ -9,6 +9,23 @@ import { StatTile } from "./StatTile";
 
 type Props = { detail: EventDetail };
 
+const FIGURES = [
+  { figure: "invited", icon: "email-outline", label: "Invitations", accent: palette.plum },
+  { figure: "invitedPeople", icon: "account-group", label: "People invited", accent: palette.gold },
+  {
+    figure: "confirmedPeople",
+    icon: "thumb-up",
+    label: "People confirmed",
+    accent: palette.emerald,
+  },
+  {
+    figure: "arrivedPeople",
+    icon: "account-check",
+    label: "People arrived",
+    accent: palette.ember,
+  },
+] as const;
+
 /** The four figures, then the contributions card when the event has contributions. */
 export function EventFigures({ detail }: Props) {
   // On a wide screen the four stand in one row: two rows there would push the guests off screen.
@@ -16,34 +33,19 @@ export function EventFigures({ detail }: Props) {
   return (
     <View style={styles.figures}>
       <View style={[styles.rows, column && styles.rowsSideBySide]}>
-        <View style={[styles.row, column && styles.oneRow]}>
-          <StatTile
-            icon="email-outline"
-            label="Invitations"
-            value={detail.invited}
-            accent={palette.plum}
-          />
-          <StatTile
-            icon="account-group"
-            label="People invited"
-            value={detail.invitedPeople}
-            accent={palette.gold}
-          />
-        </View>
-        <View style={[styles.row, column && styles.oneRow]}>
-          <StatTile
-            icon="thumb-up"
-            label="People confirmed"
-            value={detail.confirmedPeople}
-            accent={palette.emerald}
-          />
-          <StatTile
-            icon="account-check"
-            label="People arrived"
-            value={detail.arrivedPeople}
-            accent={palette.ember}
-          />
-        </View>
+        {[FIGURES.slice(0, 2), FIGURES.slice(2)].map((row) => (
+          <View key={row[0].label} style={[styles.row, column && styles.oneRow]}>
+            {row.map((figure) => (
+              <StatTile
+                key={figure.label}
+                icon={figure.icon}
+                label={figure.label}
+                accent={figure.accent}
+                value={detail[figure.figure]}
+              />
+            ))}
+          </View>
+        ))}
       </View>
       {detail.contributions !== null && (
         <View style={styles.money}>
