@@ -3,7 +3,7 @@ import { etag } from "hono/etag";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import QRCode from "qrcode";
 
-import { idadi } from "../../contract/invitationTypes";
+import { invitationType } from "../../contract/invitationTypes";
 import type { EventRow } from "../domain/events";
 import { type Answer, keepReply, readAnswer, replyRefusal, type ReplyTarget } from "../domain/rsvp";
 import { clientAddress } from "../http/clientAddress";
@@ -165,7 +165,7 @@ async function cardPage(card: Card, reply: ReplyState): Promise<string> {
   const line = (text: string) => (text ? `<p>${escape(text)}</p>` : "");
   const type =
     card.label ??
-    idadi({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit });
+    invitationType({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit });
   return page(
     `${card.title} · ${card.name}`,
     `<div class="card invitation ${design.key}">

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { asText } from "../../../contract/json";
 import { isApiException } from "../../api/ApiException";
 import { events } from "../../api/events";
 import { useShown } from "../ui/useShown";
@@ -53,7 +52,8 @@ export function useDoorList(eventId: number) {
   /** A check-in this device confirmed: `count` more people of the guest with `guestId`. */
   const noteArrival = useCallback((guestId: unknown, count: number) => {
     setTally((was) => was && withArrival(was, count));
-    const id = asText(guestId);
+    // The held list keys its guests by their ids as text.
+    const id = String(guestId);
     setGuests((was) => was && withPickArrival(was, id, count));
   }, []);
 
