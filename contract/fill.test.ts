@@ -1,4 +1,4 @@
-import { fill } from "./fill";
+import { characterCount, fill } from "./fill";
 import type { JsonRecord } from "./json";
 
 const event: JsonRecord = {
@@ -47,13 +47,34 @@ test.each<[string, JsonRecord, JsonRecord, string]>([
   ["{type}|{idadi}", {}, { limit: "many" }, "SINGLE|SINGLE"],
   ["{type}|{idadi}", {}, { limit: 0 }, "SINGLE|DOUBLE"],
   ["{type}|{idadi}|{party_limit}", {}, { limit: 2.5 }, "SINGLE|SINGLE|2.5"],
-  // Each step works on the text the one before produced: later placeholders in a value are
-  // replaced again, earlier ones stay as inserted.
-  ["{name}", {}, { name: "Ann {event}" }, "Ann Amiya's Send-off"],
+  // One pass over the template: a value is never read for placeholders again.
+  ["{name}", {}, { name: "Ann {event}" }, "Ann {event}"],
   ["{event}", { title: "Party for {name}" }, {}, "Party for {name}"],
+  ["{venue}, {name}", { venue: "{name}'s garden" }, {}, "{name}'s garden, Ann"],
+  ["{name}{event}", { title: "}" }, { name: "{" }, "{}"],
+  ["{{name}}", {}, {}, "{Ann}"],
   // Inserted literally: no replacement patterns, no regular expressions.
   ["Dear {name}", {}, { name: "Ann $& $1 $$" }, "Dear Ann $& $1 $$"],
   ["{venue}", { venue: "Hall (A+B) [1]*" }, {}, "Hall (A+B) [1]*"],
 ])("%s with %j %j", (template, eventChange, guestChange, expected) => {
   expect(fill(template, { ...event, ...eventChange }, { ...guest, ...guestChange })).toBe(expected);
+});
+
+test("values that hold placeholders cannot multiply the text", () => {
+  const template = "{name} {venue} {link} ".repeat(40);
+  const filled = fill(
+    template,
+    { ...event, venue: "{link}".repeat(33) },
+    { ...guest, name: "{event}".repeat(17) },
+  );
+  const once = `${"{event}".repeat(17)} ${"{link}".repeat(33)} ${guest.link} `;
+  expect(filled).toBe(once.repeat(40));
+});
+
+test.each([
+  ["", 0],
+  ["Karibu", 6],
+  ["🎉 Harusi", 8],
+])("%j is %p characters", (text, count) => {
+  expect(characterCount(text)).toBe(count);
 });

@@ -3,7 +3,7 @@ import { cat, idadi, type } from "./invitationTypes";
 import { asText, type JsonRecord, wholeNumber } from "./json";
 import { MONTHS_LONG } from "./months";
 
-/** Every placeholder, in the order they are replaced. */
+/** Every placeholder a template may hold. */
 export const PLACEHOLDERS = [
   "{name}",
   "{event}",
@@ -33,9 +33,18 @@ const OCCASIONS = new Map([
   ["graduation", "MAHAFALI"],
 ]);
 
+/** The longest message one WhatsApp text may carry, in characters. */
+export const MESSAGE_LIMIT = 4096;
+
+const PLACEHOLDER = new RegExp(
+  PLACEHOLDERS.map((key) => key.replace(/[{}]/g, "\\$&")).join("|"),
+  "g",
+);
+
 /**
- * The template with every placeholder replaced for this guest of this event. Each placeholder in
- * turn, on the text the one before produced; matched and inserted literally.
+ * The template with each of its placeholders replaced for this guest of this event, in one pass:
+ * a value is inserted as it is and never read for placeholders again, so a name holding
+ * "{event}" comes through as written and no value can multiply the text.
  */
 export function fill(template: string, event: JsonRecord, guest: JsonRecord): string {
   const startsAt = asText(event.starts_at);
@@ -57,10 +66,13 @@ export function fill(template: string, event: JsonRecord, guest: JsonRecord): st
       `${asText(limit, "1")} ${limit === null || limit === 1 ? "person" : "people"}`,
     "{party_limit}": () => asText(limit, "1"),
   };
-  return PLACEHOLDERS.reduce((text, key) => {
-    // Only compute a value the template still asks for.
-    return text.includes(key) ? text.split(key).join(values[key]()) : text;
-  }, template);
+  // A function, not a replacement string, so "$&" in a value is only text.
+  return template.replace(PLACEHOLDER, (key) => values[key as Placeholder]());
+}
+
+/** The length of a text as a person counts it: an emoji is one character. */
+export function characterCount(text: string): number {
+  return [...text].length;
 }
 
 /** The event's date in words: "2025-06-07 18:00" gives "7 June 2025"; else the date as written. */

@@ -96,18 +96,18 @@ test.describe("screen readers and the keyboard", () => {
       expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
       seen.push(await focusedName(page));
     }
-    // Phone field, Cancel, Pay by card, Send prompt, then round again.
+    // Phone field, then the stacked buttons from the top, then round again.
     expect(seen).toEqual([
       "Phone to charge",
-      "Cancel",
-      "Pay by card",
       "Send prompt",
-      "Phone to charge",
+      "Pay by card",
       "Cancel",
+      "Phone to charge",
+      "Send prompt",
     ]);
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Shift+Tab");
-    expect(await focusedName(page)).toBe("Send prompt");
+    expect(await focusedName(page)).toBe("Cancel");
   });
 
   test("a focused control shows a ring that differs from its resting look", async ({ page }) => {
@@ -144,7 +144,7 @@ test.describe("screen readers and the keyboard", () => {
       );
       await page.getByRole("button", { name: "Switch to this plan" }).first().click();
       await page.getByRole("dialog").getByRole("button", { name: "Switch" }).click();
-      const notice = page.getByText("You are now on the Free plan.", { exact: true });
+      const notice = page.getByText("You are now on the Starter plan.", { exact: true });
       await expect(notice).toBeVisible();
       expect(
         await notice.evaluate(

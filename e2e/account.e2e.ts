@@ -41,10 +41,10 @@ test.describe("alerts, account and plans", () => {
     await openPlans(page);
     await audit(page, "plans");
     await page.getByRole("button", { name: "Switch to this plan" }).click();
-    await see(page, "Choose Free?");
+    await see(page, "Choose Starter?");
     await audit(page, "free plan dialog");
     await page.getByRole("button", { name: "Switch", exact: true }).click();
-    await expect(currentPlanCard(page)).toContainText("Free");
+    await expect(currentPlanCard(page)).toContainText("Starter");
   });
 
   test("a card payment on the checkout page makes the paid plan current", async ({ page }) => {

@@ -88,7 +88,7 @@ test.describe("with the keyboard only", () => {
     await page.keyboard.press("Enter");
     await tabTo(page, /^Amiya's Send-off/);
     await page.keyboard.press("Enter");
-    await see(page, "Point the camera at the guest's QR");
+    await page.getByLabel("Or search name / phone").waitFor();
     await tabTo(page, /^Back$/);
     await tabTo(page, /^Or search name \/ phone$/);
     await page.keyboard.type(guest.phone);
@@ -100,7 +100,7 @@ test.describe("with the keyboard only", () => {
     await tabTo(page, /^Confirm check-in$/);
     await page.keyboard.press("Enter");
     await expect(sheet).toHaveCount(0);
-    await see(page, `Karibu! ${guest.name}: 1 person checked in.`);
+    await see(page, `Welcome, ${guest.name}`);
     const arrivals = db.prepare(`SELECT count FROM arrivals WHERE guest_id = ?`).all(guest.id);
     expect(arrivals).toEqual([{ count: 1 }]);
   });

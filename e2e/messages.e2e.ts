@@ -72,14 +72,32 @@ test.describe("sending the invitation", () => {
     await audit(page, "message screen, a guest sent");
   });
 
-  test("through the server, to one group", async ({ page, db }) => {
+  test("through the server, to one group: asked first, and guests without a phone skipped", async ({
+    page,
+    db,
+  }) => {
+    const eventId = db
+      .prepare<[string], { id: number }>(`SELECT id FROM events WHERE title = ?`)
+      .get(EVENT)?.id;
+    // Rows the server cannot reach: no phone, and a number from before phones were checked.
+    for (const [name, phone, code] of [
+      ["Aaron Nophone", "", "TZE2ENOPHONE"],
+      ["Abel Oldnumber", "12345", "TZE2EOLDNUMB"],
+    ]) {
+      db.prepare(
+        `INSERT INTO guests (event_id, name, phone, category, party_limit, code)
+         VALUES (?, ?, ?, 'Family', 3, ?)`,
+      ).run(eventId, name, phone, code);
+    }
     const group = db
       .prepare<[string], SeededGuest>(
         `SELECT g.id, g.name, g.phone FROM guests g JOIN events e ON e.id = g.event_id
-          WHERE e.title = ? AND lower(g.category) = 'family' ORDER BY g.id`,
+          WHERE e.title = ? AND lower(g.category) = 'family' ORDER BY g.name COLLATE NOCASE, g.id`,
       )
       .all(EVENT);
-    expect(group.length).toBeGreaterThan(0);
+    const reachable = group.filter((guest) => mobileNumber(guest.phone) !== null);
+    const skipped = group.length - reachable.length;
+    expect(skipped).toBeGreaterThanOrEqual(2);
 
     await openMessages(page);
     await page.getByRole("button", { name: "SMS (server)" }).click();
@@ -91,18 +109,40 @@ test.describe("sending the invitation", () => {
     await page.getByRole("button", { name: `Family (${group.length})` }).click();
     await page.getByRole("textbox", { name: "Write a message..." }).fill("Habari {name}: {link}");
     await audit(page, "message screen, through the server");
-    await page.getByRole("button", { name: `Send to ${group.length} guests` }).click();
-    await see(page, `Queued ${group.length} messages.`);
 
-    const rows = db
-      .prepare<[], { guest_id: number; channel: string; body: string }>(
-        `SELECT guest_id, channel, body FROM outbox ORDER BY guest_id`,
-      )
-      .all();
-    expect(rows.map((row) => row.guest_id)).toEqual(group.map((guest) => guest.id));
+    const question = page.getByRole("dialog", {
+      name: `Send to ${group.length} guests by SMS (server)?`,
+    });
+    await page.getByRole("button", { name: `Send to ${group.length} guests` }).click();
+    await expect(question).toBeVisible();
+    await expect(question.getByText(`The message to ${group[0].name}:`)).toBeVisible();
+    await expect(
+      question.getByText(new RegExp(`^Habari ${group[0].name}: http://\\S+/i/\\w+$`)),
+    ).toBeVisible();
+    await audit(page, "message screen, the question before a server send");
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect(question).toHaveCount(0);
+    const outbox = () =>
+      db
+        .prepare<[], { guest_id: number; channel: string; body: string; recipient: string }>(
+          `SELECT guest_id, channel, body, recipient FROM outbox ORDER BY guest_id`,
+        )
+        .all();
+    expect(outbox()).toEqual([]);
+
+    await page.getByRole("button", { name: `Send to ${group.length} guests` }).click();
+    await question.getByRole("button", { name: "Send" }).click();
+    await see(
+      page,
+      `Queued ${reachable.length} messages. Skipped ${skipped} guests with no usable phone.`,
+    );
+    const rows = outbox();
+    const byId = [...reachable].sort((a, b) => a.id - b.id);
+    expect(rows.map((row) => row.guest_id)).toEqual(byId.map((guest) => guest.id));
     for (const [index, row] of rows.entries()) {
       expect(row.channel).toBe("sms_api");
-      expect(row.body).toMatch(new RegExp(`^Habari ${group[index].name}: http://\\S+/i/\\w+$`));
+      expect(row.recipient).toBe(mobileNumber(byId[index].phone));
+      expect(row.body).toMatch(new RegExp(`^Habari ${byId[index].name}: http://\\S+/i/\\w+$`));
     }
     expect(await opened(page)).toEqual([]);
   });

@@ -40,7 +40,10 @@ test.describe("at 320 pixels wide", () => {
       const guest = db
         .prepare(
           `SELECT g.name, g.phone FROM guests g JOIN events e ON e.id = g.event_id
-           WHERE e.title = ? AND g.phone <> '' ORDER BY g.name LIMIT 1`,
+           WHERE e.title = ? AND g.phone <> ''
+             AND g.party_limit > (SELECT COALESCE(SUM(a.count), 0) FROM arrivals a WHERE a.guest_id = g.id)
+             AND (SELECT COUNT(*) FROM guests o WHERE o.event_id = g.event_id AND o.phone = g.phone) = 1
+           ORDER BY g.name LIMIT 1`,
         )
         .get(SEND_OFF) as { name: string; phone: string };
       await page.goto("/");
@@ -72,9 +75,12 @@ test.describe("at 320 pixels wide", () => {
 
       await page.getByRole("tab", { name: "Check-in" }).click();
       await page.getByRole("button", { name: new RegExp(`^${SEND_OFF}`) }).click();
-      await see(page, "Point the camera at the guest's QR");
+      await page.getByLabel("Or search name / phone").waitFor();
       await seeNoSideScroll(page);
       await page.getByLabel("Or search name / phone").fill(guest.phone);
+      // The pick list under the field fits as well.
+      await page.getByLabel("Matching guests").waitFor();
+      await seeNoSideScroll(page);
       await page.getByRole("button", { name: "Search guest" }).click();
       await page.getByRole("dialog", { name: "Check-in" }).waitFor();
       await seeNoSideScroll(page);

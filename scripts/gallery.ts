@@ -2,7 +2,7 @@
  * `npm run gallery`: takes the README's screenshots of the real app, as a phone 390 by 844 shows
  * it, into docs/. It serves the web build from a demo server of its own on a fresh database, so
  * the pictures show the seeded demo account, and drives Debian's Chromium (or CHROMIUM_PATH).
- * The door's picture comes from Chromium's fake camera holding up a guest's card.
+ * The door's pictures come from Chromium's fake camera holding up a guest's card.
  */
 import fs from "node:fs";
 import os from "node:os";
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const app = await launch();
     const page = await (await app.newContext({ ...PHONE, baseURL: server.origin })).newPage();
     await organiserScreens(page, guestWithGroup(server.db));
-    await doorScreen(launch, server.origin, newcomer(server.db));
+    await doorScreens(launch, server.origin, newcomer(server.db), commonWord(server.db));
   } finally {
     for (const browser of browsers) await browser.close();
     await server.close();
@@ -115,11 +115,15 @@ const IMPORT_SAMPLE = [
   "Rehema Said,,Family,4,2",
 ].join("\n");
 
-/** The scanner with the check-in sheet, opened by a guest's card held up to the camera. */
-async function doorScreen(
+/**
+ * The scanner with the check-in sheet, opened by a guest's card held up to the camera; the green
+ * result after the confirmation; and the pick list for a name several guests share.
+ */
+async function doorScreens(
   launch: (args: string[]) => Promise<Browser>,
   origin: string,
   guest: Guest,
+  word: string,
 ): Promise<void> {
   const camera = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "tovira-gallery-")), "card.y4m");
   writeFakeCamera(camera, guest.code);
@@ -135,9 +139,35 @@ async function doorScreen(
   await page.getByRole("button", { name: "Sign in" }).click();
   await page.getByRole("tab", { name: "Check-in" }).click();
   await page.getByRole("button", { name: new RegExp(`^${EVENT}`) }).click();
-  await page.getByRole("dialog", { name: "Check-in" }).getByText(guest.name).waitFor();
+  const sheet = page.getByRole("dialog", { name: "Check-in" });
+  await sheet.getByText(guest.name).waitFor();
   await shoot(page, "check-in");
+  await sheet.getByRole("button", { name: "Confirm check-in" }).click();
+  // The result stays 1.5 s: taken as soon as it is drawn.
+  await shown(page, `Welcome, ${guest.name}`).waitFor();
+  await shoot(page, "door-welcome", 100);
+  await page.getByText(`Welcome, ${guest.name}`).waitFor({ state: "hidden" });
+  await page.getByLabel("Or search name / phone").fill(word);
+  await page
+    .getByRole("button", { name: new RegExp(word, "i") })
+    .first()
+    .waitFor();
+  await shoot(page, "door-pick-list");
   fs.rmSync(path.dirname(camera), { recursive: true, force: true });
+}
+
+/** A first name that several guests of the event share, for the pick list's picture. */
+function commonWord(db: Db): string {
+  const names = db
+    .prepare(`SELECT g.name FROM guests g JOIN events e ON e.id = g.event_id WHERE e.title = ?`)
+    .all(EVENT) as { name: string }[];
+  const counts = new Map<string, number>();
+  for (const { name } of names) {
+    const first = name.split(" ")[0];
+    counts.set(first, (counts.get(first) ?? 0) + 1);
+  }
+  const [word] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [""];
+  return word;
 }
 
 /** A guest of the event in a group, whose name no other guest's name begins with. */
@@ -177,9 +207,9 @@ function shown(page: Page, text: string | RegExp) {
 }
 
 /** Waits for fonts and for every animation to come to rest, then writes docs/<name>.png. */
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, settleMs = 700): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(DOCS, `${name}.png`) });
   console.log(`docs/${name}.png`);
 }

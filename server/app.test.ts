@@ -14,6 +14,8 @@ test("settings come from the environment, with defaults, and bad numbers are ref
   assert.equal(defaults.paymentDelayS, 15);
   assert.equal(defaults.demoPassword, "karibu-demo");
   assert.equal(defaults.dataDir, path.resolve(".data"));
+  assert.equal(defaults.host, "127.0.0.1", "only this machine, unless asked");
+  assert.equal(loadSettings({ HOST: "0.0.0.0" }).host, "0.0.0.0");
   assert.deepEqual(defaults.corsOrigins, ["http://localhost:8081", "http://127.0.0.1:8081"]);
   assert.deepEqual(loadSettings({ CORS_ORIGINS: "" }).corsOrigins, []);
   assert.deepEqual([defaults.sessionIdleDays, defaults.sessionMaxDays], [30, 90]);

@@ -4,9 +4,10 @@ import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 
 import type { Settings } from "./config/settings";
-import { openDataFolder } from "./db/dataFolder";
+import { type DataFolder, openDataFolder } from "./db/dataFolder";
 import type { Db } from "./db/schema";
 import { jsonBodiesOnly } from "./http/body";
+import { answerClientError } from "./http/clientError";
 import { compression } from "./http/compression";
 import type { AppEnv, ServerContext } from "./http/context";
 import { errorReply, HttpError } from "./http/errors";
@@ -32,6 +33,8 @@ const MAX_BODY_BYTES = 64 * 1024;
 export interface DemoServer {
   app: Hono;
   db: Db;
+  /** What opening the data folder found, for the start lines. */
+  notes: string[];
   /** Starts listening on the settings' host and port; resolves with the port in use. */
   listen(): Promise<number>;
   close(): Promise<void>;
@@ -46,7 +49,8 @@ export interface ServerOptions {
 
 export function createServer(settings: Settings, options: ServerOptions = {}): DemoServer {
   const now = options.now ?? (() => new Date());
-  const db = openSeededDatabase(settings, options.reset ?? false, now());
+  const folder = openSeededFolder(settings, options.reset ?? false, now());
+  const { db } = folder;
   const ctx: ServerContext = { db, settings, now, port: settings.port };
 
   const api = new Hono<AppEnv>();
@@ -98,6 +102,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   return {
     app,
     db,
+    notes: folder.notes,
     listen: () =>
       new Promise((resolve, reject) => {
         server = serve(
@@ -107,6 +112,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
             resolve(info.port);
           },
         );
+        server.on("clientError", answerClientError);
         server.once("error", (err: NodeJS.ErrnoException) =>
           reject(
             err.code === "EADDRINUSE"
@@ -120,7 +126,7 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
     close: () =>
       new Promise((resolve) => {
         const done = () => {
-          db.close();
+          folder.close();
           resolve();
         };
         if (!server) return done();
@@ -130,9 +136,9 @@ export function createServer(settings: Settings, options: ServerOptions = {}): D
   };
 }
 
-function openSeededDatabase(settings: Settings, reset: boolean, now: Date): Db {
-  const db = openDataFolder(settings.dataDir, reset);
-  const seeded = db.prepare(`SELECT 1 FROM accounts LIMIT 1`).get() !== undefined;
-  if (!seeded) seed(db, settings.demoPassword, now);
-  return db;
+function openSeededFolder(settings: Settings, reset: boolean, now: Date): DataFolder {
+  const folder = openDataFolder(settings.dataDir, reset);
+  const seeded = folder.db.prepare(`SELECT 1 FROM accounts LIMIT 1`).get() !== undefined;
+  if (!seeded) seed(folder.db, settings.demoPassword, now);
+  return folder;
 }

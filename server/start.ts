@@ -9,15 +9,18 @@ import { DEMO_USERS } from "./seed/seedData";
 import { ensureWebBuild } from "./webBuild";
 
 /**
- * `npm start [-- --reset] [-- --big-event N]`: builds the web app when needed and serves it with
- * the API.
+ * `npm start [-- --reset] [-- --big-event N] [-- --lan]`: builds the web app when needed and
+ * serves it with the API.
  */
 async function main(): Promise<void> {
-  const settings = loadSettings();
+  // --lan serves phones and laptops on the same network; by default only this machine.
+  const lan = process.argv.includes("--lan");
+  const settings = loadSettings(lan ? { ...process.env, HOST: "0.0.0.0" } : process.env);
   const reset = process.argv.includes("--reset");
   const bigEvent = bigEventSize(process.argv);
   // The database is opened first, so a fault there shows before a minute of building.
   const server = createServer(settings, { reset });
+  for (const note of server.notes) console.log(note);
   if (moveDemoDates(server.db, new Date())) console.log("Demo dates moved to today");
   if (bigEvent !== undefined) {
     const { id, created } = ensureBigEvent(server.db, bigEvent, new Date());
@@ -26,11 +29,12 @@ async function main(): Promise<void> {
   await ensureWebBuild(path.resolve(__dirname, ".."), settings.distDir);
   const port = await server.listen();
 
-  const addresses = [`http://localhost:${port}`, ...networkAddresses(settings.host)].map((host) =>
-    host.startsWith("http") ? host : `http://${host}:${port}`,
-  );
+  const addresses = servedAddresses(settings.host).map((host) => `http://${host}:${port}`);
   console.log(`\nTovira Zazoz demo is running${reset ? " on a fresh database" : ""}:`);
   for (const address of addresses) console.log(`  ${address}`);
+  if (isLoopback(settings.host)) {
+    console.log("Only this machine can reach it: npm start -- --lan serves phones on the network.");
+  }
   console.log(`API: ${addresses[0]}${API_PATH}   Data: ${settings.dataDir}`);
   console.log(`\nDemo sign-ins (password "${settings.demoPassword}"):`);
   for (const user of DEMO_USERS) console.log(`  ${user.role.padEnd(12)} ${user.email}`);
@@ -55,12 +59,18 @@ function bigEventSize(args: string[]): number | undefined {
   return n;
 }
 
-/** The machine's own addresses that a phone on the same network can reach. */
-function networkAddresses(host: string): string[] {
-  if (host !== "0.0.0.0" && host !== "::") return [];
-  return Object.values(os.networkInterfaces()).flatMap((list) =>
+/** Where the server can be opened: this machine, and on every interface its network addresses. */
+function servedAddresses(host: string): string[] {
+  if (isLoopback(host)) return ["localhost"];
+  if (host !== "0.0.0.0" && host !== "::") return [host.includes(":") ? `[${host}]` : host];
+  const network = Object.values(os.networkInterfaces()).flatMap((list) =>
     (list ?? []).filter((a) => a.family === "IPv4" && !a.internal).map((a) => a.address),
   );
+  return ["localhost", ...network];
+}
+
+function isLoopback(host: string): boolean {
+  return host === "localhost" || host === "::1" || host.startsWith("127.");
 }
 
 main().catch((err: unknown) => {

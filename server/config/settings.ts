@@ -4,7 +4,7 @@ import path from "node:path";
 export interface Settings {
   /** TCP port; 0 picks a free one. */
   port: number;
-  /** Interface to listen on; the default reaches phones on the same network. */
+  /** Interface to listen on; the default keeps the server to this machine. */
   host: string;
   /** Folder of the SQLite database. */
   dataDir: string;
@@ -26,7 +26,7 @@ export interface Settings {
 
 const DEFAULTS = {
   PORT: "8080",
-  HOST: "0.0.0.0",
+  HOST: "127.0.0.1",
   DATA_DIR: ".data",
   DEMO_PASSWORD: "karibu-demo",
   DEMO_PAYMENT_DELAY_S: "15",

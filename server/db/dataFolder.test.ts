@@ -9,7 +9,7 @@ import Database from "better-sqlite3";
 
 import { createServer } from "../app";
 import { loadSettings } from "../config/settings";
-import { DATABASE_FILE, openDataFolder } from "./dataFolder";
+import { DATABASE_FILE, explained, LOCK_FILE, openDataFolder } from "./dataFolder";
 
 const ROOT = path.resolve(__dirname, "../..");
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-folders-"));
@@ -156,5 +156,128 @@ test("an empty file is a new database and is seeded", async () => {
     assert.equal(events.n, 5);
   } finally {
     await server.close();
+  }
+});
+
+/** A seeded data folder whose index of guests' codes has lost one guest's code. */
+function damagedIndexFolder(): { dataDir: string; code: string } {
+  const dataDir = path.join(tmp, "damaged-index");
+  const server = createServer({ ...loadSettings({}), dataDir, demoPassword: "pw" });
+  const { db } = server;
+  const { code } = db.prepare(`SELECT code FROM guests ORDER BY id LIMIT 1`).get() as {
+    code: string;
+  };
+  const { rootpage } = db
+    .prepare(`SELECT rootpage FROM sqlite_master WHERE name = 'sqlite_autoindex_guests_1'`)
+    .get() as { rootpage: number };
+  const pageSize = db.pragma("page_size", { simple: true }) as number;
+  void server.close();
+  // The index's entry for the code reads one letter off; the guests table keeps it right.
+  const file = path.join(dataDir, DATABASE_FILE);
+  const bytes = fs.readFileSync(file);
+  const page = bytes.subarray((rootpage - 1) * pageSize, rootpage * pageSize);
+  const at = page.indexOf(code);
+  assert.ok(at >= 0, "the code is on the index's page");
+  page[at + code.length - 1] = code.endsWith("2") ? 0x33 : 0x32;
+  fs.writeFileSync(file, bytes);
+  return { dataDir, code };
+}
+
+test("a damaged index is rebuilt at the start, which says so, and the guest's pass works again", () => {
+  const { dataDir, code } = damagedIndexFolder();
+  const byCode = (db: Database.Database) =>
+    db
+      .prepare(`SELECT id FROM guests INDEXED BY sqlite_autoindex_guests_1 WHERE code = ?`)
+      .get(code);
+  const raw = new Database(path.join(dataDir, DATABASE_FILE));
+  assert.equal(raw.pragma("quick_check", { simple: true }), "ok", "a quick check misses it");
+  assert.equal(byCode(raw), undefined, "the pass is not found");
+  raw.close();
+
+  const opened = openDataFolder(dataDir, false);
+  try {
+    assert.match(
+      opened.notes.join("\n"),
+      /^Database checked in \d+ ms: damaged indexes were rebuilt \(REINDEX\)\.$/,
+    );
+    assert.ok(byCode(opened.db), "the pass is found again");
+  } finally {
+    opened.close();
+  }
+  const again = openDataFolder(dataDir, false);
+  assert.match(again.notes.join("\n"), /^Database checked in \d+ ms\.$/);
+  again.close();
+});
+
+test("one server per data folder: a second is refused, a killed one's lock is taken over", async () => {
+  const dataDir = path.join(tmp, "shared");
+  const first = openDataFolder(dataDir, false);
+  first.db.exec(`INSERT INTO accounts (name) VALUES ('Kept')`);
+  const refusal =
+    /^Another server is using DATA_DIR=\S+shared; stop it or choose another folder\.$/m;
+  try {
+    assert.throws(
+      () => openDataFolder(dataDir, true),
+      { message: refusal },
+      "in this process, even to reset",
+    );
+    await assertRefused([["a second npm start", dataDir, refusal]]);
+  } finally {
+    first.close();
+  }
+  const kept = new Database(path.join(dataDir, DATABASE_FILE));
+  assert.ok(kept.prepare(`SELECT 1 FROM accounts WHERE name = 'Kept'`).get(), "nothing was reset");
+  kept.close();
+
+  // A server process killed while it holds the folder.
+  const holder = spawn(
+    process.execPath,
+    [
+      "--import",
+      "tsx",
+      "-e",
+      `require("./server/db/dataFolder").openDataFolder(${JSON.stringify(dataDir)}, false);
+       console.log("holding"); setInterval(() => {}, 1000);`,
+    ],
+    { cwd: ROOT },
+  );
+  await new Promise<void>((resolve) => holder.stdout.once("data", () => resolve()));
+  assert.throws(() => openDataFolder(dataDir, false), { message: refusal });
+  holder.kill("SIGKILL");
+  await new Promise((resolve) => holder.once("exit", resolve));
+  assert.ok(fs.existsSync(path.join(dataDir, LOCK_FILE)), "the killed server's lock file stays");
+  const next = openDataFolder(dataDir, false);
+  assert.match(next.notes[0], /^Database checked in/);
+  next.close();
+});
+
+test("refusals of the database engine are told in words that say what to do", () => {
+  const cases: [code: string, engine: string, message: RegExp][] = [
+    [
+      "SQLITE_IOERR_WRITE",
+      "disk I/O error",
+      /failed to read or write \(SQLITE_IOERR_WRITE\): check the drive/,
+    ],
+    [
+      "SQLITE_PERM",
+      "access permission denied",
+      /may not be opened by this user: check the file's and the folder's permissions/,
+    ],
+    [
+      "SQLITE_NOMEM",
+      "out of memory",
+      /too little free memory to open the database in DATA_DIR=\/data: close other programs/,
+    ],
+    [
+      "SQLITE_ERROR",
+      "duplicate column name: data_version",
+      /cannot be brought up to date \(SQLITE_ERROR\): move it away, or start with --reset/,
+    ],
+  ];
+  for (const [code, engine, message] of cases) {
+    const { message: told } = explained(new Database.SqliteError(engine, code), "DATA_DIR=/data");
+    assert.match(told, message, code);
+    assert.ok(told.includes("DATA_DIR=/data"), code);
+    assert.ok(!told.includes(engine), `${code}: no engine wording`);
   }
 });

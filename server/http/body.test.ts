@@ -100,6 +100,66 @@ describe("texts", () => {
     assert.equal((await guestsOf()).length, before);
   });
 
+  test("line and paragraph separators and bidirectional controls are refused in every one-line field", async () => {
+    const guestId = (await addGuest("Amani Swai")).json.id;
+    const event = {
+      title: "Baraza",
+      event_type: "birthday",
+      host_names: "Hosts",
+      honoree: "",
+      family_names: "",
+      venue: "Hall",
+      address: "",
+      starts_at: "2031-01-01 10:00",
+      status: "published",
+    };
+    const guest = { name: "Amani Swai", phone: "", party_limit: 1, category: "", is_vip: false };
+    const endpoints: [string, string, Record<string, unknown>, string[]][] = [
+      ["POST", "/events", event, Object.keys(event)],
+      ["PUT", "/events/3", event, ["title", "venue"]],
+      ["POST", "/events/3/guests", guest, ["name", "phone", "category"]],
+      [
+        "PUT",
+        `/events/3/guests/${guestId}`,
+        { ...guest, email: "", table_number: "" },
+        ["name", "email", "table_number"],
+      ],
+      [
+        "POST",
+        "/events/3/messages",
+        { channel: "sms_api", message: "Hi", audience: "all", group: "" },
+        ["channel", "group"],
+      ],
+      ["POST", "/subscription", { plan_id: 2, method: "mobile", phone: "" }, ["phone"]],
+      ["POST", "/login", { email: ORGANIZER, password: "guess", device: "" }, ["email", "device"]],
+    ];
+    const separators = [
+      0x2028, 0x2029, 0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069,
+    ];
+    for (const [method, path, base, fields] of endpoints) {
+      for (const field of fields) {
+        for (const code of separators) {
+          const value = `${String(base[field]) || "x"}${String.fromCodePoint(code)}y`;
+          const reply = await t.call(method, path, { ...base, [field]: value }, token);
+          const what = `${method} ${path} ${field} U+${code.toString(16).toUpperCase()}`;
+          assert.equal(reply.status, 422, what);
+          assert.match(
+            reply.json.errors[field]?.[0] ?? "",
+            /may not hold control characters\.$/,
+            what,
+          );
+        }
+      }
+    }
+    const reply = await t.call(
+      "POST",
+      "/events",
+      { ...event, contact_phone: "Asha\u2028Juma" },
+      token,
+    );
+    assert.equal(reply.status, 201, "a multi-line field keeps them");
+  });
+
   test("bytes that are not UTF-8 are refused, not stored as replacement marks", async () => {
     const json = Buffer.concat([
       Buffer.from('{"name":"Ann '),

@@ -11,7 +11,12 @@ export type Lines = "one" | "many";
 
 /** Spaces and characters that show nothing: a value made only of them counts as empty. */
 const INVISIBLE_ONLY = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
-const CONTROL = /\p{Cc}/u;
+/**
+ * Control characters, and for one-line texts also the line and paragraph separators and the
+ * bidirectional controls, which can break a name across lines or turn how it reads in a list
+ * or a message.
+ */
+const CONTROL = /[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/u;
 const CONTROL_BUT_NEWLINE = /(?!\n)\p{Cc}/u;
 const LINE_BREAK = /[\n\r]/;
 

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import fs from "node:fs";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { after, before, test } from "node:test";
@@ -79,4 +80,40 @@ test("the sign-in reply is never stored", async () => {
   });
   assert.equal(reply.status, 200);
   assert.equal(reply.headers["cache-control"], "no-store");
+});
+
+test("what the HTTP parser refuses is answered with the same headers as every reply", async () => {
+  const port = Number(new URL(t.url).port);
+  const raw = (request: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, "127.0.0.1", () => socket.end(request));
+      let reply = "";
+      socket.setEncoding("utf8").on("data", (chunk: string) => (reply += chunk));
+      socket.on("end", () => resolve(reply)).on("error", reject);
+    });
+  const cases: [string, string, RegExp][] = [
+    ["a broken request line", "NOT HTTP AT ALL\r\n\r\n", /^HTTP\/1\.1 400 Bad Request\r\n/],
+    [
+      "headers too large",
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+      /^HTTP\/1\.1 431 Request Header Fields Too Large\r\n/,
+    ],
+  ];
+  for (const [label, request, status] of cases) {
+    const reply = await raw(request);
+    assert.match(reply, status, label);
+    const [head, body] = reply.split("\r\n\r\n");
+    const headers = new Map(
+      head
+        .split("\r\n")
+        .slice(1)
+        .map((line) => [line.split(": ")[0].toLowerCase(), line.slice(line.indexOf(": ") + 2)]),
+    );
+    assert.equal(headers.get("x-content-type-options"), "nosniff", label);
+    assert.equal(headers.get("referrer-policy"), "no-referrer", label);
+    assert.equal(headers.get("x-frame-options"), "DENY", label);
+    assert.equal(headers.get("content-security-policy"), PAGE_POLICY, label);
+    assert.equal(headers.get("cache-control"), "no-store", label);
+    assert.equal(typeof JSON.parse(body).message, "string", label);
+  }
 });

@@ -247,6 +247,6 @@ describe("creating, editing and deleting events", () => {
     assert.equal(free.status, 200);
     const refused = await t.call("POST", "/events", newEvent, organizer);
     assert.equal(refused.status, 403);
-    assert.match(refused.json.message, /Free plan allows 1 event\./);
+    assert.match(refused.json.message, /Starter plan allows 1 event\./);
   });
 });

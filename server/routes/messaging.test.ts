@@ -153,3 +153,52 @@ test("a channel that is not allowed or not known, or an empty message, is refuse
     assert.ok(reply.json.errors[field], field);
   }
 });
+
+test("a send fills each template in one pass, and refuses a message longer than one text", async () => {
+  const { venue } = t.server.db.prepare(`SELECT venue FROM events WHERE id = 2`).get() as {
+    venue: string;
+  };
+  t.server.db.prepare(`UPDATE events SET venue = ? WHERE id = 2`).run("{name}'s garden");
+  t.server.db
+    .prepare(
+      `INSERT INTO guests (event_id, name, phone, party_limit, category, code)
+       VALUES (2, '', '0712 345 678', 1, 'One pass', 'TZONEPASS001')`,
+    )
+    .run();
+  const rename = t.server.db.prepare(`UPDATE guests SET name = ? WHERE code = 'TZONEPASS001'`);
+  // A name of 100 characters, 40 times, and 96 more make exactly 4,096.
+  const long = "Zawadi Mwanga ".repeat(7) + "Jo";
+  const full = "{name}".repeat(40) + "x".repeat(96);
+  const cases: [name: string, message: string, queued: string | null][] = [
+    ["{event} {link}", "Karibu {name}", "Karibu {event} {link}"],
+    ["Ann $& $1 $$", "Karibu {name}", "Karibu Ann $& $1 $$"],
+    ["Ann", "At {venue}", "At {name}'s garden"],
+    [long, full, long.repeat(40) + "x".repeat(96)],
+    [long, full + "x", null],
+  ];
+  try {
+    for (const [name, message, expected] of cases) {
+      rename.run(name);
+      const before = outbox().length;
+      const reply = await send({ channel: "sms_api", message, audience: "all", group: "One pass" });
+      const queued = outbox().slice(before);
+      if (expected === null) {
+        assert.equal(reply.status, 422);
+        assert.equal(
+          reply.json.errors.message[0],
+          `The message for ${long} would be 4,097 characters long; one message holds at most 4,096. Shorten the message.`,
+        );
+        assert.equal(queued.length, 0);
+      } else {
+        assert.equal(reply.status, 200, JSON.stringify(reply.json));
+        assert.deepEqual(
+          queued.map((row) => row.body),
+          [expected],
+        );
+      }
+    }
+  } finally {
+    t.server.db.prepare(`UPDATE events SET venue = ? WHERE id = 2`).run(venue);
+    t.server.db.prepare(`DELETE FROM guests WHERE code = 'TZONEPASS001'`).run();
+  }
+});

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { fill, PLACEHOLDERS } from "../../contract/fill";
+import { characterCount, fill, MESSAGE_LIMIT, PLACEHOLDERS } from "../../contract/fill";
 import { mobileNumber } from "../../contract/phone";
 import { currentPlan } from "../domain/billing";
 import { eventGroups, eventGuests, guestRecord, inAudience, inGroup } from "../domain/guests";
@@ -106,9 +106,16 @@ export function messagingRoutes(ctx: ServerContext) {
       venue: event.venue,
       type: event.event_type,
     };
+    const filled = recipients.map((recipient) => ({
+      ...recipient,
+      text: fill(input.message, shown, guestRecord(recipient.guest, origin)),
+    }));
+    const tooLong = filled.find(({ text }) => characterCount(text) > MESSAGE_LIMIT);
+    if (tooLong) {
+      throw fieldError("message", tooLongMessage(tooLong.guest.name, characterCount(tooLong.text)));
+    }
     db.transaction(() => {
-      for (const { guest, to } of recipients) {
-        const text = fill(input.message, shown, guestRecord(guest, origin));
+      for (const { guest, to, text } of filled) {
         queue.run(event.id, guest.id, channel.key, to, text, at);
       }
     })();
@@ -116,6 +123,14 @@ export function messagingRoutes(ctx: ServerContext) {
   });
 
   return routes;
+}
+
+/** Why a send was refused: one guest's filled message would not fit in one text. */
+export function tooLongMessage(guestName: string, length: number): string {
+  return (
+    `The message for ${guestName} would be ${length.toLocaleString("en-US")} characters long; ` +
+    `one message holds at most ${MESSAGE_LIMIT.toLocaleString("en-US")}. Shorten the message.`
+  );
 }
 
 /** "Queued 180 messages. Skipped 12 guests with no usable phone." */

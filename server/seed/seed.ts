@@ -208,7 +208,7 @@ function seedNotifications(db: Db, accountId: number, now: Date, planEnds: strin
       {
         kind: "payment.failed",
         title: "Payment not completed",
-        body: "The mobile-money prompt was not approved. Your plan stays Free.",
+        body: "The mobile-money prompt was not approved. Your plan stays Starter.",
       },
       "managers",
       true,

@@ -43,10 +43,10 @@ export const CARD_TEMPLATES = ["Gold classic", "Plum garden", "Kitenge bright", 
 
 export const PLANS = [
   {
-    name: "Free",
+    name: "Starter",
     price: 0,
     periodDays: 30,
-    description: "Try Tovira Zazoz with one small event.",
+    description: "Try Tovira Zazoz with one small event. Paid days left are not refunded.",
     maxEvents: 1,
     maxGuests: 50,
     sms: false,

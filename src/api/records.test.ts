@@ -12,6 +12,7 @@ import {
   readPlansReply,
   readScanGuest,
   readUser,
+  replyMessage,
   samePlanId,
 } from "./records";
 
@@ -160,4 +161,15 @@ test("the messaging reply and the event options take their defaults", () => {
     statuses: [{ key: "draft", label: "Draft" }],
     templates: [{ id: 4, name: "Gold" }],
   });
+});
+
+test.each([
+  ["its words", { message: "Sent to 3 guests." }, "Sent to 3 guests."],
+  ["no message", {}, "Done"],
+  ["a null message", { message: null }, "Done"],
+  ["a message of only spaces", { message: "   " }, "Done"],
+  ["an empty message", { message: "" }, "Done"],
+  ["a number", { message: 7 }, "7"],
+])("a reply's message with %s says %p", (_case, reply, said) => {
+  expect(replyMessage(reply, "Done")).toBe(said);
 });

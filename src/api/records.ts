@@ -37,6 +37,12 @@ export type User = {
   phone: string;
 };
 
+/** A reply's own words for the user, or `missing` when it has none (a blank one says nothing). */
+export function replyMessage(reply: JsonRecord, missing: string): string {
+  const words = text(reply, "message");
+  return words.trim() === "" ? missing : words;
+}
+
 export function readUser(rec: JsonRecord): User {
   return {
     name: text(rec, "name"),

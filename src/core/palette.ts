@@ -18,7 +18,6 @@ export const palette = {
   grey600: "#757575",
   grey700: "#616161",
   red50: "#FFEBEE",
-  red700: "#D32F2F",
   red800: "#C62828",
   whatsappGreen: "#25D366",
   amber: "#FFA000",

@@ -5,15 +5,18 @@ import { Button, Switch, Text } from "react-native-paper";
 import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { guestUpdateBody, paths } from "../api/endpoints";
+import { readGuest } from "../api/records";
 import { palette } from "../core/palette";
+import { confirmDelete } from "../screens/ui/confirm";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
-import { confirmDelete, useUnsavedChanges } from "../screens/ui/overlays";
+import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { buttonTarget, TOUCH_TARGET } from "../screens/ui/touchTarget";
 import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
+import { GuestCardLinks } from "./GuestCardLinks";
 import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
@@ -67,6 +70,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   return (
     <SheetFrame title="Edit guest">
       <View style={guestSheet.body}>
+        <GuestCardLinks link={readGuest(guest).link} name={start.name} />
         <Field
           label="Name"
           value={name}

@@ -1,5 +1,6 @@
 import type { JsonRecord } from "../../contract/json";
 import { readGuest } from "../api/records";
+import type { Shared } from "../core/shareLink";
 import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
@@ -41,4 +42,11 @@ export function vipAfterPick(vip: boolean, group: string): boolean {
 /** The question before a delete names the guest as loaded, whatever has been typed since. */
 export function deleteQuestion(guest: JsonRecord): string {
   return `${readGuest(guest).name} will be removed from the guest list.`;
+}
+
+/** What a share of the card tells the organiser: a copy says so, a handed-over share needs no word. */
+export function sharedNotice(shared: Shared): { message: string; error: boolean } | null {
+  if (shared === "copied") return { message: "Invitation link copied.", error: false };
+  if (shared === "failed") return { message: "The link could not be shared.", error: true };
+  return null;
 }

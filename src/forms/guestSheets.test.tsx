@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
+import { Linking, Share } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../contract/json";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
+import { sharedNotice } from "./guestSheetRules";
 import { addGuest, editGuest } from "./guestSheets";
 
 let server: TestServer;
@@ -208,4 +210,36 @@ test("while a save is in flight neither button reacts", async () => {
   await press("Delete guest");
   expect(screen.queryByText("Delete guest?")).toBeNull();
   expect(writes()).toHaveLength(1);
+});
+
+describe("the guest's own card", () => {
+  const LINK = "http://127.0.0.1:8080/i/AB12CD";
+
+  test("is shared through the phone's share sheet, and opened in the browser", async () => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await openEdit({ ...GUEST, link: LINK });
+    await press("Share invitation");
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: LINK, url: LINK }));
+    await press("Open card");
+    expect(openURL).toHaveBeenCalledWith(LINK);
+    expect(writes()).toHaveLength(0);
+  });
+
+  test.each([
+    ["no link", undefined],
+    ["an empty link", ""],
+  ])("with %s there is neither button", async (_case, link) => {
+    await openEdit({ ...GUEST, link });
+    expect(screen.queryByRole("button", { name: "Share invitation" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Open card" })).toBeNull();
+  });
+});
+
+test.each([
+  ["copied", { message: "Invitation link copied.", error: false }],
+  ["failed", { message: "The link could not be shared.", error: true }],
+  ["shared", null],
+] as const)("a share that ended %s tells the organiser %j", (shared, notice) => {
+  expect(sharedNotice(shared)).toEqual(notice);
 });

@@ -6,7 +6,7 @@ import { contactChoices, contactLines } from "./contactRules";
 import { ContactsSheet } from "./ContactsSheet";
 
 /** Phones have an address book to bring guests from. */
-export const contactsOffered = true;
+export const contactsOffered: boolean = true;
 
 /**
  * Asks for the contacts only now, when the user has asked for them; then the chosen contacts as

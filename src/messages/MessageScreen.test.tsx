@@ -190,12 +190,36 @@ test("placeholders go in at the cursor, or at the end without one, and the curso
   expect(screen.getByText("24/1000")).toBeOnTheScreen();
 });
 
+/** Presses the server send button, and "Send" in the question it asks. */
+async function sendByServer(label: string) {
+  fireEvent.press(chip(label));
+  fireEvent.press(await screen.findByRole("button", { name: "Send" }));
+}
+
+test("a server send asks first, with the audience count, the channel and the first guest's message", async () => {
+  await openMessages();
+  fireEvent.changeText(screen.getByLabelText("Write a message..."), "Habari {name}, {occasion}!");
+  fireEvent.press(chip("SMS (server)"));
+  fireEvent.press(chip("Coming (12)"));
+  fireEvent.press(chip("Send to 2 guests"));
+  expect(await screen.findByText("Send to 2 guests by SMS (server)?")).toBeOnTheScreen();
+  expect(screen.getByText("The message to Asha:")).toBeOnTheScreen();
+  expect(screen.getByText("Habari Asha, SENDOFF!")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+  await waitFor(() => expect(screen.queryByText("The message to Asha:")).toBeNull());
+  expect(requests("/messages")).toHaveLength(0);
+
+  fireEvent.press(chip("VIP (3)"));
+  fireEvent.press(chip("Send to 0 guests"));
+  expect(screen.queryByText(/^Send to 0 guests by/)).toBeNull();
+});
+
 test("a server send carries the template as typed and shows the reply, or Sent", async () => {
   await openMessages();
   fireEvent.changeText(screen.getByLabelText("Write a message..."), "  Habari {name}  ");
   fireEvent.press(chip("SMS (server)"));
   fireEvent.press(chip("VIP (3)"));
-  fireEvent.press(chip("Send to 1 guests"));
+  await sendByServer("Send to 1 guests");
   expect(await screen.findByText("Queued 2 messages.")).toBeOnTheScreen();
   expect(JSON.parse(requests("/messages")[0].body.toString())).toEqual({
     channel: "sms_api",
@@ -205,16 +229,17 @@ test("a server send carries the template as typed and shows the reply, or Sent",
   });
 
   sendReply = () => ({ body: { message: null } });
-  fireEvent.press(chip("Send to 1 guests"));
+  await sendByServer("Send to 1 guests");
   expect(await screen.findByText("Sent")).toBeOnTheScreen();
 
   sendReply = () => ({ status: 422, body: { errors: { audience: ["No guests match."] } } });
-  fireEvent.press(chip("Send to 1 guests"));
+  await sendByServer("Send to 1 guests");
   expect(await screen.findByText("No guests match.")).toBeOnTheScreen();
   expect(chip("Send to 1 guests")).toBeEnabled();
 
   fireEvent.changeText(screen.getByLabelText("Write a message..."), "  ");
   fireEvent.press(chip("Send to 1 guests"));
+  expect(screen.queryByRole("button", { name: "Send" })).toBeNull();
   expect(requests("/messages")).toHaveLength(3);
 });
 
@@ -229,7 +254,7 @@ test("leaving while the server sends shows nothing afterwards", async () => {
   });
   await openMessages();
   fireEvent.press(chip("SMS (server)"));
-  fireEvent.press(chip("Send to 4 guests"));
+  await sendByServer("Send to 4 guests");
   await waitFor(() => expect(requests("/messages")).toHaveLength(1));
   expect(screen.getByRole("button", { name: "Send to 4 guests" })).toBeDisabled();
   act(() => navigationRef.goBack());

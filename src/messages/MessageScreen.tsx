@@ -106,7 +106,10 @@ export function MessageScreen({ route }: Props) {
         busy={sending}
         ringInPlaceOf="icon"
         disabled={recipients.length === 0}
-        onPress={() => void sendServer(channel, audience, group)}
+        onPress={() => {
+          const chosen = messaging.channels.find((c) => c.key === channel);
+          if (chosen !== undefined) void sendServer(chosen, recipients, audience, group);
+        }}
       />
     </View>
   );

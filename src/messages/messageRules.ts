@@ -90,6 +90,28 @@ export function phoneHeading(count: number): string {
   return `Tap "Send" for each guest (${count}):`;
 }
 
+/** What the question before a server send shows. */
+export type SendPreview = { question: string; firstTo: string; message: string };
+
+/**
+ * The question before a server send to `recipients` by the channel called `channelLabel`, with
+ * the first guest's message filled in by `fillFor`; null when there is nobody to send to.
+ */
+export function sendPreview(
+  recipients: readonly JsonRecord[],
+  channelLabel: string,
+  fillFor: (guest: JsonRecord) => string,
+): SendPreview | null {
+  const first = recipients[0];
+  if (first === undefined) return null;
+  const count = recipients.length;
+  return {
+    question: `Send to ${count} ${count === 1 ? "guest" : "guests"} by ${channelLabel}?`,
+    firstTo: `The message to ${asText(first.name)}:`,
+    message: fillFor(first),
+  };
+}
+
 export function serverSendLabel(count: number): string {
   return `Send to ${count} guests`;
 }

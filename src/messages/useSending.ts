@@ -1,15 +1,17 @@
-import { type RefObject, useCallback, useState } from "react";
+import { type RefObject, useCallback, useRef, useState } from "react";
 
 import { fill } from "../../contract/fill";
-import { type JsonRecord, text } from "../../contract/json";
+import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
 import { type Audience, paths, serverSendBody } from "../api/endpoints";
-import { readGuest } from "../api/records";
+import { type Channel, readGuest, replyMessage } from "../api/records";
 import { settings } from "../config/settings";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
+import { confirmServerSend } from "./confirmServerSend";
 import { notAvailable, type PhoneChannel, phoneLink } from "./messageLinks";
+import { sendPreview } from "./messageRules";
 
 type Options = {
   eventId: number;
@@ -26,6 +28,7 @@ type Options = {
 export function useSending({ eventId, event, templateRef, shown }: Options) {
   const [sentIds, setSentIds] = useState<ReadonlySet<number>>(() => new Set());
   const { busy: sending, run } = useAction();
+  const asking = useRef(false);
 
   const sendFromPhone = useCallback(
     async (channel: PhoneChannel, guest: JsonRecord) => {
@@ -44,16 +47,33 @@ export function useSending({ eventId, event, templateRef, shown }: Options) {
     [event, templateRef, shown],
   );
 
+  /**
+   * Asks first, with the audience's count and the first guest's message; the count is the app's
+   * own, since how the server reaches each guest is the server's to say in its reply.
+   */
   const sendServer = useCallback(
-    async (channel: string, audience: Audience, group: string) => {
+    async (
+      channel: Channel,
+      recipients: readonly JsonRecord[],
+      audience: Audience,
+      group: string,
+    ) => {
       const message = templateRef.current.trim();
-      if (message === "") return;
+      if (message === "" || sending || asking.current) return;
+      const preview = sendPreview(recipients, channel.label, (guest) =>
+        fill(message, event, guest),
+      );
+      if (preview === null) return;
+      asking.current = true;
+      const yes = await confirmServerSend(preview).finally(() => (asking.current = false));
+      if (!yes || !shown()) return;
       await run(
-        () => Api.post(paths.messages(eventId), serverSendBody(channel, message, audience, group)),
-        { said: (reply) => text(reply, "message") || "Sent" },
+        () =>
+          Api.post(paths.messages(eventId), serverSendBody(channel.key, message, audience, group)),
+        { said: (reply) => replyMessage(reply, "Sent") },
       );
     },
-    [eventId, templateRef, run],
+    [eventId, event, templateRef, sending, shown, run],
   );
 
   return { sentIds, sending, sendFromPhone, sendServer };

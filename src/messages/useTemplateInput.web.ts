@@ -3,6 +3,7 @@ import type { TextInput } from "react-native";
 
 import type { Selection } from "./messageRules";
 import { templateFieldSize } from "./templateFieldSize";
+import type { TemplateInput } from "./useTemplateInput";
 
 type TextArea = {
   selectionStart: number | null;
@@ -22,7 +23,7 @@ function isTextArea(node: unknown): node is TextArea {
  * loses focus; a placed cursor brings the focus back, so typing goes on where the placeholder
  * went in. A text area does not grow with its text, so its height follows the text's, measured.
  */
-export function useTemplateInput(text: string) {
+export function useTemplateInput(text: string): TemplateInput {
   const node = useRef<TextArea | null>(null);
   const [placed, setPlaced] = useState<Selection | undefined>();
   const [height, setHeight] = useState(templateFieldSize.minHeight);

@@ -1,23 +1,19 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Divider, Icon, Text } from "react-native-paper";
+import { Divider, Icon, Text } from "react-native-paper";
 
 import type { Plan } from "../api/records";
 import { palette, withOpacity } from "../core/palette";
-import { limitLines, planAction, priceLine } from "./planRules";
+import { FilledButton } from "../screens/ui/FilledButton";
+import { limitLines, planAction, type PlanState, priceLine } from "./planRules";
 
-type Props = {
-  plan: Plan;
-  current: boolean;
-  pending: boolean;
-  busy: boolean;
-  onChoose: (plan: Plan) => void;
-};
+type Props = PlanState & { plan: Plan; onChoose: (plan: Plan) => void };
 
 /** One plan on offer: its price, limits and features, and the button that chooses it. */
-export const PlanCard = memo(function PlanCard({ plan, current, pending, busy, onChoose }: Props) {
+export const PlanCard = memo(function PlanCard({ plan, onChoose, ...state }: Props) {
+  const { current, pending } = state;
   const price = priceLine(plan);
-  const action = planAction(plan, current, pending, busy);
+  const action = planAction(plan, state);
   return (
     <View style={[styles.card, current ? styles.current : styles.other]}>
       <View style={styles.head}>
@@ -42,18 +38,14 @@ export const PlanCard = memo(function PlanCard({ plan, current, pending, busy, o
       {plan.features.map((feature, index) => (
         <Feat key={`${index}-${feature.label}`} {...feature} />
       ))}
-      <Button
-        mode="contained"
-        disabled={!action.enabled}
-        loading={action.busy}
-        onPress={() => onChoose(plan)}
-        style={styles.action}
-        contentStyle={styles.actionContent}
-        labelStyle={styles.actionLabel}
-        accessibilityState={{ disabled: !action.enabled, busy: action.busy }}
-      >
-        {action.label}
-      </Button>
+      <View style={styles.action}>
+        <FilledButton
+          label={action.label}
+          busy={action.busy}
+          disabled={!action.enabled}
+          onPress={() => onChoose(plan)}
+        />
+      </View>
     </View>
   );
 });
@@ -109,7 +101,5 @@ const styles = StyleSheet.create({
   excluded: { color: palette.midGrey, textDecorationLine: "line-through" },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { fontSize: 12, fontWeight: "800" },
-  action: { marginTop: 14, borderRadius: 16 },
-  actionContent: { minHeight: 50 },
-  actionLabel: { fontSize: 15, fontWeight: "700" },
+  action: { marginTop: 14 },
 });

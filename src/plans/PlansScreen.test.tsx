@@ -8,6 +8,9 @@ let server: TestServer;
 let currentPlanId: number;
 let becomesCurrentOnLoad: number | null;
 let subscription: { status?: number; body: unknown };
+/** Renewals: the plan's end, and the load from which the paid renewal shows. */
+let endsAt: string | null;
+let renewedOnLoad: number | null;
 
 const PLANS = [
   { id: 1, name: "Free", price: 0, period_days: 30, features: [] },
@@ -30,8 +33,16 @@ function plansServer(request: SeenRequest) {
   if (request.url.endsWith("/plans")) {
     if (becomesCurrentOnLoad !== null && planLoads().length >= becomesCurrentOnLoad)
       currentPlanId = 3;
+    const renewing = choices().length > 0 && renewedOnLoad !== null;
+    const renewed = renewing && planLoads().length >= (renewedOnLoad ?? 0);
     return {
-      body: { plans: PLANS, current_plan_id: currentPlanId, usage: { events: 2, guests: 40 } },
+      body: {
+        plans: PLANS,
+        current_plan_id: currentPlanId,
+        pending_plan_id: renewing && !renewed ? currentPlanId : null,
+        current_ends_at: renewed ? "2099-02-19" : endsAt,
+        usage: { events: 2, guests: 40 },
+      },
     };
   }
   return { body: { unread: 0, items: [], events: [] } };
@@ -47,6 +58,8 @@ beforeEach(() => {
   server.seen.length = 0;
   currentPlanId = 2;
   becomesCurrentOnLoad = null;
+  endsAt = null;
+  renewedOnLoad = null;
   subscription = { body: { message: "Prompt sent to 0712345678." } };
 });
 afterEach(async () => {
@@ -62,7 +75,7 @@ async function openPlans() {
   fireEvent.press(await screen.findByRole("tab", { name: /^Account/ }));
   fireEvent.press(screen.getByRole("button", { name: "Plans / My plan" }));
   expect(
-    await screen.findByText("Your events: 2 · most guests on one event: 40"),
+    await screen.findByText(/^Your events: 2 · most guests on one event: 40/),
   ).toBeOnTheScreen();
 }
 
@@ -97,6 +110,38 @@ test("a mobile payment is watched until the plan is current", async () => {
     jest.advanceTimersByTime(60_000);
   });
   expect(planLoads()).toHaveLength(7);
+});
+
+function inDays(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+test("a plan with more than 14 days left cannot be renewed yet", async () => {
+  endsAt = inDays(20);
+  await openPlans();
+  expect(screen.getByRole("button", { name: "Current plan" })).toBeDisabled();
+  expect(screen.queryByRole("button", { name: "Renew" })).toBeNull();
+});
+
+test("the current plan is renewed from 14 days before its end, and watched until its end moves", async () => {
+  endsAt = inDays(5);
+  await openPlans();
+  renewedOnLoad = 5;
+  fireEvent.press(screen.getByRole("button", { name: "Renew" }));
+  expect(await screen.findByText("Pay for Standard")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Send prompt" }));
+  expect(await screen.findByText("Prompt sent to 0712345678.")).toBeOnTheScreen();
+  expect(bodyOf(choices()[0])).toEqual({ plan_id: 2, method: "mobile", phone: "0712345678" });
+  // The plan is current all along: only a moved end with nothing pending is the payment.
+  await waitFor(() => expect(planLoads()).toHaveLength(2));
+  expect(await screen.findByRole("button", { name: "Waiting for payment" })).toBeDisabled();
+  for (let pass = 1; pass <= 2; pass += 1) await watchPass();
+  expect(screen.queryByText("Payment received. Your plan is now active.")).toBeNull();
+  await watchPass();
+  expect(await screen.findByText("Payment received. Your plan is now active.")).toBeOnTheScreen();
+  expect(screen.getByText(/Your plan ends 2099-02-19/)).toBeOnTheScreen();
 });
 
 test("the watch gives up silently after forty passes", async () => {

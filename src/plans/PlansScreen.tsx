@@ -12,7 +12,7 @@ import { RefreshList } from "../screens/ui/RefreshList";
 import { useRefreshing } from "../screens/ui/useRefreshing";
 import { useShown } from "../screens/ui/useShown";
 import { PlanCard } from "./PlanCard";
-import { usageText } from "./planRules";
+import { renewable, usageText } from "./planRules";
 import { usePlanChoice } from "./usePlanChoice";
 import { usePlans } from "./usePlans";
 
@@ -48,6 +48,7 @@ export function PlansScreen({ route }: Props) {
         <PlanCard
           plan={item}
           current={samePlanId(item.id, reply.currentPlanId)}
+          renewable={renewable(item, reply.currentEndsAt, new Date())}
           pending={samePlanId(item.id, reply.pendingPlanId)}
           busy={busy(item)}
           onChoose={choose}

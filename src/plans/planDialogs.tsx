@@ -5,10 +5,12 @@ import { Button, Text } from "react-native-paper";
 import type { PaymentMethod } from "../api/endpoints";
 import type { Plan } from "../api/records";
 import { palette } from "../core/palette";
+import { frame } from "../core/theme";
+import { confirm } from "../screens/ui/confirm";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";
+import { FilledButton } from "../screens/ui/FilledButton";
 import { showDialog } from "../screens/ui/overlays";
-import { buttonTarget } from "../screens/ui/touchTarget";
 import { priceText } from "./planRules";
 
 export type Payment = { method: PaymentMethod; phone: string };
@@ -22,25 +24,12 @@ export async function askPayment(plan: Plan, phone: string): Promise<Payment | n
 }
 
 /** Asks before switching to a free plan. */
-export async function askSwitch(plan: Plan): Promise<boolean> {
-  const answer = await showDialog<boolean>((done) => (
-    <DialogFrame
-      title={`Choose ${plan.name}?`}
-      actions={
-        <>
-          <Button contentStyle={buttonTarget} onPress={() => done(false)}>
-            Cancel
-          </Button>
-          <Button mode="contained" contentStyle={buttonTarget} onPress={() => done(true)}>
-            Switch
-          </Button>
-        </>
-      }
-    >
-      <Text>{`You will switch to the ${plan.name} plan straight away.`}</Text>
-    </DialogFrame>
-  ));
-  return answer === true;
+export function askSwitch(plan: Plan): Promise<boolean> {
+  return confirm(
+    `Choose ${plan.name}?`,
+    `You will switch to the ${plan.name} plan straight away.`,
+    "Switch",
+  );
 }
 
 type PayProps = {
@@ -57,16 +46,17 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
   return (
     <DialogFrame
       title={`Pay for ${plan.name}`}
+      // Three buttons side by side wrap on a phone: they stand one above the other, the main one
+      // first.
+      stacked
       actions={
         <>
-          <Button contentStyle={buttonTarget} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button mode="outlined" contentStyle={buttonTarget} onPress={() => pay("card")}>
+          <FilledButton label="Send prompt" onPress={() => pay("mobile")} />
+          <Button mode="outlined" contentStyle={styles.stackedButton} onPress={() => pay("card")}>
             Pay by card
           </Button>
-          <Button mode="contained" contentStyle={buttonTarget} onPress={() => pay("mobile")}>
-            Send prompt
+          <Button contentStyle={styles.stackedButton} onPress={onCancel}>
+            Cancel
           </Button>
         </>
       }
@@ -92,4 +82,5 @@ function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
 const styles = StyleSheet.create({
   amount: { fontSize: 20, fontWeight: "800", color: palette.deepPlum },
   explain: { marginTop: 10, marginBottom: 14, color: palette.grey700 },
+  stackedButton: { minHeight: frame.button.minHeight },
 });

@@ -2,10 +2,13 @@ import { readPlan, readPlansReply } from "../api/records";
 import {
   checkoutLink,
   limitLines,
+  paymentLanded,
   planAction,
   planLimitAction,
+  type PlanState,
   prefillPhone,
   priceLine,
+  renewable,
   usageText,
 } from "./planRules";
 
@@ -26,28 +29,101 @@ test("limits read null as unlimited", () => {
   ]);
 });
 
+const state = (values: Partial<PlanState>): PlanState => ({
+  current: false,
+  renewable: false,
+  pending: false,
+  busy: false,
+  ...values,
+});
+
 test.each([
   [
     "current, also pending and busy",
     paid,
-    true,
-    true,
-    true,
+    state({ current: true, pending: true, busy: true }),
     { label: "Current plan", enabled: false, busy: false },
   ],
-  ["busy beats pending", paid, false, true, true, { label: "", enabled: false, busy: true }],
+  [
+    "current and renewable",
+    paid,
+    state({ current: true, renewable: true }),
+    { label: "Renew", enabled: true, busy: false },
+  ],
+  [
+    "a renewal waiting for payment",
+    paid,
+    state({ current: true, renewable: true, pending: true }),
+    { label: "Waiting for payment", enabled: false, busy: false },
+  ],
+  [
+    "a renewal being sent",
+    paid,
+    state({ current: true, renewable: true, busy: true }),
+    { label: "", enabled: false, busy: true },
+  ],
+  [
+    "busy beats pending",
+    paid,
+    state({ pending: true, busy: true }),
+    { label: "", enabled: false, busy: true },
+  ],
   [
     "pending",
     paid,
-    false,
-    true,
-    false,
+    state({ pending: true }),
     { label: "Waiting for payment", enabled: false, busy: false },
   ],
-  ["paid", paid, false, false, false, { label: "Pay TZS 15,000", enabled: true, busy: false }],
-  ["free", free, false, false, false, { label: "Switch to this plan", enabled: true, busy: false }],
-])("button when %s", (_name, plan, current, pending, busy, expected) => {
-  expect(planAction(plan, current, pending, busy)).toEqual(expected);
+  ["paid", paid, state({}), { label: "Pay TZS 15,000", enabled: true, busy: false }],
+  ["free", free, state({}), { label: "Switch to this plan", enabled: true, busy: false }],
+])("button when %s", (_name, plan, planState, expected) => {
+  expect(planAction(plan, planState)).toEqual(expected);
+});
+
+const TODAY = new Date(2027, 0, 10, 23, 30);
+
+test.each([
+  ["15 days before the end", paid, "2027-01-25", false],
+  ["14 days before the end", paid, "2027-01-24", true],
+  ["on its last day", paid, "2027-01-10", true],
+  ["after the end", paid, "2026-12-31", true],
+  ["a free plan", free, "2027-01-12", false],
+  ["a plan without an end", paid, null, false],
+  ["an end the app cannot read", paid, "soon", false],
+])("renewing %s: %p", (_case, plan, endsAt, open) => {
+  expect(renewable(plan, endsAt, TODAY)).toBe(open);
+});
+
+test.each([
+  ["a switch, still waiting", { current_plan_id: 2, pending_plan_id: 3 }, 3, false],
+  ["a switch, paid", { current_plan_id: 3, pending_plan_id: null }, 3, true],
+  [
+    "a renewal, the plan already current on the first reload",
+    { current_plan_id: 2, pending_plan_id: 2, current_ends_at: "2027-01-20" },
+    2,
+    false,
+  ],
+  [
+    "a renewal, pending cleared but the end not moved",
+    { current_plan_id: 2, pending_plan_id: null, current_ends_at: "2027-01-20" },
+    2,
+    false,
+  ],
+  [
+    "a renewal, the end moved but still pending",
+    { current_plan_id: 2, pending_plan_id: 2, current_ends_at: "2027-02-19" },
+    2,
+    false,
+  ],
+  [
+    "a renewal, paid",
+    { current_plan_id: 2, pending_plan_id: null, current_ends_at: "2027-02-19" },
+    2,
+    true,
+  ],
+])("the payment watch after %s: done %p", (_case, now, planId, done) => {
+  const before = readPlansReply({ current_plan_id: 2, current_ends_at: "2027-01-20" });
+  expect(paymentLanded(before, readPlansReply(now), planId)).toBe(done);
 });
 
 test.each([

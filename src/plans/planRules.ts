@@ -1,4 +1,4 @@
-import type { Plan, PlansReply } from "../api/records";
+import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { amount } from "../screens/ui/formats";
 import type { NoticeAction } from "../screens/ui/toast";
 
@@ -48,21 +48,53 @@ export function limitLines(plan: Plan): string[] {
 
 export type PlanAction = { label: string; enabled: boolean; busy: boolean };
 
-/** The card's button: current beats busy, busy beats pending. */
-export function planAction(
-  plan: Plan,
-  current: boolean,
-  pending: boolean,
-  busy: boolean,
-): PlanAction {
-  if (current) return { label: "Current plan", enabled: false, busy: false };
-  if (busy) return { label: "", enabled: false, busy: true };
-  if (pending) return { label: "Waiting for payment", enabled: false, busy: false };
+/** Where a plan card stands: the account's plan (renewable or not), waiting, being chosen. */
+export type PlanState = { current: boolean; renewable: boolean; pending: boolean; busy: boolean };
+
+/**
+ * The card's button: a current plan that cannot be renewed yet says so; then busy beats
+ * pending (a renewal waits too), and a plan that is chosen again is renewed.
+ */
+export function planAction(plan: Plan, state: PlanState): PlanAction {
+  if (state.current && !state.renewable) {
+    return { label: "Current plan", enabled: false, busy: false };
+  }
+  if (state.busy) return { label: "", enabled: false, busy: true };
+  if (state.pending) return { label: "Waiting for payment", enabled: false, busy: false };
+  if (state.current) return { label: "Renew", enabled: true, busy: false };
   return {
     label: plan.paid ? `Pay ${priceText(plan.price)}` : "Switch to this plan",
     enabled: true,
     busy: false,
   };
+}
+
+/** Renewing opens this many days before the plan's end, and stays open after it. */
+export const RENEW_DAYS = 14;
+
+const DAY_MS = 86_400_000;
+
+/** Whether the account's plan, paid and ending on `endsAt` ("2027-01-31"), may be renewed today. */
+export function renewable(plan: Plan, endsAt: string | null, today: Date): boolean {
+  const end = /^(\d{4})-(\d{2})-(\d{2})$/.exec(endsAt ?? "");
+  if (!plan.paid || end === null) return false;
+  const endDay = new Date(Number(end[1]), Number(end[2]) - 1, Number(end[3]));
+  const thisDay = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((endDay.getTime() - thisDay.getTime()) / DAY_MS) <= RENEW_DAYS;
+}
+
+/**
+ * Whether a paid choice of `planId` has gone through: the plan is current and nothing waits for
+ * payment; for a renewal of the plan that was already current, its end has moved as well.
+ */
+export function paymentLanded(
+  before: PlansReply | null,
+  now: PlansReply,
+  planId: unknown,
+): boolean {
+  if (!samePlanId(now.currentPlanId, planId) || now.pendingPlanId !== null) return false;
+  const renewal = before !== null && samePlanId(before.currentPlanId, planId);
+  return !renewal || now.currentEndsAt !== before.currentEndsAt;
 }
 
 /** The phone offered for mobile money: digits only, a leading 255 written as 0. */

@@ -3,13 +3,13 @@ import { type RefObject, useCallback, useState } from "react";
 import { text } from "../../contract/json";
 import { Api } from "../api/Api";
 import { paths, planChoiceBody } from "../api/endpoints";
-import { type Plan, type PlansReply, samePlanId } from "../api/records";
+import { type Plan, type PlansReply, replyMessage, samePlanId } from "../api/records";
 import { session } from "../api/session";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
 import { askPayment, askSwitch } from "./planDialogs";
-import { checkoutLink, prefillPhone } from "./planRules";
+import { checkoutLink, paymentLanded, prefillPhone } from "./planRules";
 
 const WATCH_PASSES = 40;
 const WATCH_INTERVAL_MS = 4_000;
@@ -28,15 +28,19 @@ export function usePlanChoice({ shown, load, latest }: Options) {
   const [choosing, setChoosing] = useState<Plan | null>(null);
   const { busy: sending, run } = useAction();
 
-  /** Reloads every few seconds until the paid plan is the current one, or the screen closes. */
+  /**
+   * Reloads every few seconds until the payment has gone through (`paymentLanded`, against the
+   * reply from before the choice), or the screen closes.
+   */
   const watchPayment = useCallback(
-    async (planId: unknown) => {
+    async (planId: unknown, before: PlansReply | null) => {
       for (let pass = 0; pass < WATCH_PASSES; pass += 1) {
         if (!shown()) return;
         await pause(WATCH_INTERVAL_MS);
         if (!shown()) return;
         await load();
-        if (samePlanId(latest.current?.currentPlanId, planId)) {
+        const now = latest.current;
+        if (now !== null && paymentLanded(before, now, planId)) {
           if (shown()) toast("Payment received. Your plan is now active.");
           return;
         }
@@ -58,18 +62,19 @@ export function usePlanChoice({ shown, load, latest }: Options) {
       }
       if (!shown()) return;
       setChoosing(plan);
+      const before = latest.current;
       await run(() => Api.post(paths.subscription, body), {
-        said: (reply) => text(reply, "message", "Done"),
+        said: (reply) => replyMessage(reply, "Done"),
         then: async (reply) => {
           const checkout = text(reply, "checkout_url");
           if (checkout !== "") await openCheckout(checkout, shown);
           await load();
           // Every paid choice watches on its own; nothing stops an earlier watch.
-          if (plan.paid) void watchPayment(plan.id);
+          if (plan.paid) void watchPayment(plan.id, before);
         },
       });
     },
-    [shown, run, load, watchPayment],
+    [shown, run, load, latest, watchPayment],
   );
 
   const busy = useCallback(

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   },
   roleText: { color: palette.white, fontSize: 12, fontWeight: "700" },
   menu: { padding: 16 },
-  version: { marginTop: 2, textAlign: "center", color: palette.grey600, fontSize: 12 },
+  version: { marginTop: 18, textAlign: "center", color: palette.grey600, fontSize: 12 },
 });

@@ -13,6 +13,7 @@ import { useAction } from "../ui/useAction";
 import { ArrivalStepper } from "./ArrivalStepper";
 import { CheckInHeader } from "./CheckInHeader";
 import {
+  type CheckedIn,
   checkInValues,
   confirmedNotice,
   confirmLabel,
@@ -30,10 +31,12 @@ type Props = {
   done: () => void;
   /** Whether the scanner page is still shown; its notices are drawn there. */
   pageShown: () => boolean;
+  /** Told who came in, while the scanner page is shown, also when the sheet closed meanwhile. */
+  onCheckedIn: (checkedIn: CheckedIn) => void;
 };
 
 /** Who has come to the door, and how many of the party are coming in now. */
-export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
+export function CheckInSheet({ guest, eventId, done, pageShown, onCheckedIn }: Props) {
   const values = useMemo(() => checkInValues(guest), [guest]);
   const [arrivingNow, setArrivingNow] = useState(values.arrivingNow);
   // The scanner page shows the notices; the sheet closes with it.
@@ -43,8 +46,9 @@ export function CheckInSheet({ guest, eventId, done, pageShown }: Props) {
   function confirm() {
     // A second tap before the button has redrawn as busy records nothing more.
     void run(() => Api.post(paths.scanConfirm(eventId), checkInBody(values.guestId, arrivingNow)), {
-      said: confirmedNotice,
-      then: () => buzz("success"),
+      // The scanner shows who came in, in green, and says the server's words.
+      then: (reply) =>
+        onCheckedIn({ values, count: arrivingNow, said: confirmedNotice(reply).message }),
       // A conflict reads as ordinary news but still warns: nobody was let in.
       refused: (failure) => {
         buzz("warning");

@@ -3,10 +3,10 @@ import { Icon, Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../../core/palette";
 
-type Props = { title: string; startsAt: string; onPress: () => void };
+type Props = { title: string; startsAt: string; onNow: boolean; onPress: () => void };
 
 /** One event the door can check guests in for. */
-export function ScanEventCard({ title, startsAt, onPress }: Props) {
+export function ScanEventCard({ title, startsAt, onNow, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -17,9 +17,16 @@ export function ScanEventCard({ title, startsAt, onPress }: Props) {
         <Icon source="qrcode-scan" size={26} color={palette.plum} />
       </View>
       <View style={styles.texts}>
-        <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {onNow && (
+            <View style={styles.now}>
+              <Text style={styles.nowText}>Now</Text>
+            </View>
+          )}
+        </View>
         {startsAt !== "" && (
           <Text variant="bodyMedium" style={styles.when}>
             {startsAt}
@@ -52,6 +59,14 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.gold, 0.16),
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontWeight: "700", color: palette.deepPlum },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { flexShrink: 1, fontWeight: "700", color: palette.deepPlum },
+  now: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: palette.emerald,
+  },
+  nowText: { color: palette.white, fontSize: 12, fontWeight: "700" },
   when: { color: palette.grey700 },
 });

@@ -1,19 +1,32 @@
+import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { int, type JsonRecord, text } from "../../../contract/json";
+import type { JsonRecord } from "../../../contract/json";
 import { open } from "../../core/navigation";
 import { palette, withOpacity } from "../../core/palette";
+import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
-import { ScanEventCard } from "./ScanEventCard";
+import { DoorSection, PastSection } from "./DoorSection";
+import { type DoorEvent, doorSections, tonightsEvent } from "./scanTabRules";
 
 type Props = { eventsSource: () => JsonRecord[] };
 
-/** The door's choice of event: the events that the events tab holds, read at every draw. */
+function openScanner(event: DoorEvent): void {
+  void open("Scanner", { eventId: event.id, eventTitle: event.title });
+}
+
+/**
+ * The door's choice of event, tonight first: the events that the events tab holds, read and
+ * sorted at every draw.
+ */
 export function ScanTab({ eventsSource }: Props) {
   const insets = useSafeAreaInsets();
+  const [pastOpen, setPastOpen] = useState(false);
   const events = eventsSource();
+  const sections = doorSections(events, new Date());
+  const tonight = tonightsEvent(sections);
   return (
     <ScrollView
       style={styles.page}
@@ -39,19 +52,21 @@ export function ScanTab({ eventsSource }: Props) {
         </View>
       ) : (
         <View style={styles.list}>
-          {events.map((event, index) => (
-            <ScanEventCard
-              key={`${text(event, "id")}-${index}`}
-              title={text(event, "title")}
-              startsAt={text(event, "starts_at")}
-              onPress={() =>
-                void open("Scanner", {
-                  eventId: int(event, "id"),
-                  eventTitle: text(event, "title"),
-                })
-              }
+          {tonight !== null && (
+            <FilledButton
+              label={`Open scanner for ${tonight.title}`}
+              icon="qrcode-scan"
+              onPress={() => openScanner(tonight)}
             />
-          ))}
+          )}
+          <DoorSection title="Today" events={sections.today} onOpen={openScanner} />
+          <DoorSection title="Upcoming" events={sections.upcoming} onOpen={openScanner} />
+          <PastSection
+            events={sections.past}
+            open={pastOpen}
+            onToggle={() => setPastOpen((was) => !was)}
+            onOpen={openScanner}
+          />
         </View>
       )}
     </ScrollView>

@@ -1,46 +1,56 @@
-import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from "expo-camera";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { palette } from "../../core/palette";
+import { CameraPicture } from "./CameraPicture";
 import { scanFrameGeometry } from "./scanFrameGeometry";
-import { cameraFailureText } from "./scannerRules";
+import { type CameraFailure, cameraFailureText } from "./scannerRules";
 import type { Scanner } from "./useScanner";
-
-const QR_ONLY: BarcodeSettings = { barcodeTypes: ["qr"] };
 
 type Props = {
   scanner: Scanner;
-  /** Stable for the page's life: the browser's reader keeps the first one it is given. */
-  onBarcodeScanned: (result: BarcodeScanningResult) => void;
+  scanEveryMs: number;
+  /** Stable for the page's life. */
+  onBarcodeScanned: (result: { data: string }) => void;
 };
 
-/** The camera picture over the whole page, or why there is none. */
-export function ScannerCamera({ scanner, onBarcodeScanned }: Props) {
-  const { running, facing, torchOn, onCameraReady, onMountError } = scanner.camera;
-  // The why goes under the aiming window, so the frame's brackets never cross its words.
-  const page = useWindowDimensions();
-  const { window } = scanFrameGeometry(page.width, page.height);
+/**
+ * The camera picture over the whole page. Each camera is a picture of its own, so a switch lets
+ * the old one go, with its stream, before the new one starts.
+ */
+export function ScannerCamera({ scanner, scanEveryMs, onBarcodeScanned }: Props) {
+  const { running, facing, exact, torchOn, onCameraReady, onMountError } = scanner.camera;
   return (
     <View style={styles.page}>
       {running && (
-        <CameraView
-          style={StyleSheet.absoluteFill}
+        <CameraPicture
+          key={facing}
           facing={facing}
-          enableTorch={torchOn}
-          barcodeScannerSettings={QR_ONLY}
+          exact={exact}
+          torchOn={torchOn}
+          scanEveryMs={scanEveryMs}
           onBarcodeScanned={onBarcodeScanned}
           onCameraReady={onCameraReady}
           onMountError={onMountError}
         />
       )}
-      {scanner.failure !== null && (
-        <View style={[styles.failure, { paddingTop: window.top + window.side + GAP_BELOW_WINDOW }]}>
-          <Text variant="bodyLarge" style={styles.failureText}>
-            {cameraFailureText(scanner.failure)}
-          </Text>
-        </View>
-      )}
+    </View>
+  );
+}
+
+/** Why there is no picture, in white on the frame's dimmed area, under the aiming window. */
+export function CameraFailureText({ failure }: { failure: CameraFailure }) {
+  // Under the window, so the frame's brackets never cross its words.
+  const page = useWindowDimensions();
+  const { window } = scanFrameGeometry(page.width, page.height);
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.failure, { paddingTop: window.top + window.side + GAP_BELOW_WINDOW }]}
+    >
+      <Text variant="bodyLarge" style={styles.failureText}>
+        {cameraFailureText(failure)}
+      </Text>
     </View>
   );
 }
@@ -49,11 +59,6 @@ const GAP_BELOW_WINDOW = 20;
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
-  failure: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    paddingHorizontal: 32,
-    backgroundColor: palette.black,
-  },
+  failure: { ...StyleSheet.absoluteFill, alignItems: "center", paddingHorizontal: 32 },
   failureText: { color: palette.white, textAlign: "center" },
 });

@@ -7,24 +7,45 @@ import { RoundButton } from "./RoundButton";
 
 type Props = {
   title: string;
+  /** "Arrived 212 of 480", once the guest list has come. */
+  tally: string | null;
   torchOn: boolean;
+  /** The torch does nothing until the camera runs. */
+  torchReady: boolean;
   onBack: () => void;
   onTorch: () => void;
   onSwitchCamera: () => void;
 };
 
-export function ScannerTopBar({ title, torchOn, onBack, onTorch, onSwitchCamera }: Props) {
+/** The bar's height below the safe area: its top padding and the round buttons. */
+export const TOP_BAR_HEIGHT = 56;
+
+export function ScannerTopBar(props: Props) {
+  const { title, tally, torchOn, torchReady, onBack, onTorch, onSwitchCamera } = props;
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <RoundButton icon="arrow-left" label="Back" onPress={onBack} />
-      <Text variant="titleMedium" numberOfLines={1} accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.texts}>
+        <Text
+          variant="titleMedium"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        {tally !== null && (
+          <Text variant="labelLarge" numberOfLines={1} style={styles.tally}>
+            {tally}
+          </Text>
+        )}
+      </View>
       <View style={styles.actions}>
         <RoundButton
           icon={torchOn ? "flashlight" : "flashlight-off"}
           label="Torch"
+          disabled={!torchReady}
           onPress={onTorch}
         />
         <RoundButton icon="camera-flip-outline" label="Switch camera" onPress={onSwitchCamera} />
@@ -44,6 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  title: { flex: 1, color: palette.white, fontWeight: "700", textAlign: "center" },
+  texts: { flex: 1, alignItems: "center" },
+  title: { color: palette.white, fontWeight: "700", textAlign: "center" },
+  tally: { color: palette.white, textAlign: "center" },
   actions: { flexDirection: "row", gap: 8 },
 });

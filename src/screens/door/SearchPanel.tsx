@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import type { ReactNode } from "react";
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { Icon, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -8,22 +15,47 @@ import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const HINT = "Or search name / phone";
 
-type Props = { value: string; onChange: (text: string) => void; onSubmit: () => void };
+type Props = {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** The aiming hint, only while the camera runs. */
+  aimHint: boolean;
+  /** Where the page's top bar ends: the panel never grows over it. */
+  topClear: number;
+  /** The pick list under the field, while one is open, given the height it may take. */
+  list: ((height: number) => ReactNode) | null;
+};
+
+/** The pick list's height, when the page has room: five rows and a half, so it shows it scrolls. */
+const LIST_HEIGHT = 374;
+/** The panel's field row and paddings above and below the list. */
+const PANEL_ROOM = 130;
 
 /** The bottom panel for door staff who type a name or phone number instead of scanning. */
-export function SearchPanel({ value, onChange, onSubmit }: Props) {
+export function SearchPanel(props: Props) {
+  const { value, onChange, onSubmit, onLayout, aimHint, topClear, list } = props;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
+  const page = useWindowDimensions();
+  const listHeight = Math.max(
+    0,
+    Math.min(LIST_HEIGHT, page.height - keyboard - topClear - insets.bottom - PANEL_ROOM),
+  );
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.panel,
         { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 18 },
       ]}
     >
-      <Text variant="bodyMedium" style={styles.hint}>
-        Point the camera at the guest&apos;s QR
-      </Text>
+      {aimHint && list === null && (
+        <Text variant="bodyMedium" style={styles.hint}>
+          Point the camera at the guest&apos;s QR
+        </Text>
+      )}
       <View style={styles.row}>
         <Field
           hint={HINT}
@@ -45,6 +77,7 @@ export function SearchPanel({ value, onChange, onSubmit }: Props) {
           <Icon source="arrow-right" size={26} color={palette.white} />
         </Pressable>
       </View>
+      {list?.(listHeight)}
     </View>
   );
 }

@@ -7,3 +7,8 @@ export async function cameraAllowed(): Promise<boolean> {
   if (!now.canAskAgain) return false;
   return (await Camera.requestCameraPermissionsAsync()).granted;
 }
+
+/** The phone's camera view knows its own cameras and ignores a switch it cannot make. */
+export async function canSwitchCamera(): Promise<boolean> {
+  return true;
+}

@@ -1,7 +1,7 @@
 import { checkInType } from "../../../contract/invitationTypes";
-import { type JsonRecord, text } from "../../../contract/json";
+import type { JsonRecord } from "../../../contract/json";
 import type { ApiException } from "../../api/ApiException";
-import { readScanGuest } from "../../api/records";
+import { readScanGuest, replyMessage } from "../../api/records";
 import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
@@ -17,6 +17,8 @@ export type CheckInValues = {
   arrived: number;
   remaining: number;
   arrivalsText: string;
+  /** The time of the party's latest arrival, or null when the record lists none. */
+  lastArrival: string | null;
   /** The count the stepper starts from. */
   arrivingNow: number;
   allIn: boolean;
@@ -49,15 +51,21 @@ export function checkInValues(guest: JsonRecord): CheckInValues {
     arrived,
     remaining,
     arrivalsText: arrivals.map((item) => `${item.count} at ${item.time}`).join("  ·  "),
+    lastArrival: arrivals.at(-1)?.time ?? null,
     arrivingNow,
     allIn: remaining <= 0,
     invitationType: checkInType(invitationType, partySize),
   };
 }
 
-/** The header's first line: the name, with a star for a VIP. */
+/** A guest's name, with a star for a VIP. */
+export function starredName(name: string, vip: boolean): string {
+  return vip ? `${name}  ★ VIP` : name;
+}
+
+/** The header's first line. */
 export function nameLine(values: CheckInValues): string {
-  return values.vip ? `${values.name}  ★ VIP` : values.name;
+  return starredName(values.name, values.vip);
 }
 
 /** The header's second line: the invitation type, and the table when there is one. */
@@ -97,9 +105,12 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
   };
 }
 
+/** A confirmation that worked: `count` more of the party are in, and the server's words. */
+export type CheckedIn = { values: CheckInValues; count: number; said: string };
+
 /** The confirmation's notice: the server's words, or "Done". */
 export function confirmedNotice(reply: JsonRecord): Wording {
-  return { message: text(reply, "message", "Done"), error: false };
+  return { message: replyMessage(reply, "Done"), error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */

@@ -12,14 +12,18 @@ afterEach(() =>
   Object.defineProperty(globalThis, "navigator", { value: original, configurable: true }),
 );
 
-test("a found guest and a failure feel different", () => {
+test("a found guest, news and a refused code feel different", () => {
   const vibrate = jest.fn();
   browser(vibrate, true);
   buzz("success");
   buzz("warning");
-  const [success, warning] = vibrate.mock.calls.map(([pattern]) => pattern);
+  buzz("refused");
+  const [success, warning, refused] = vibrate.mock.calls.map(([pattern]) => pattern);
   expect(success).toHaveLength(1);
   expect(warning.length).toBeGreaterThan(1);
+  // Short for green, long for red.
+  expect(refused).toHaveLength(1);
+  expect(refused[0]).toBeGreaterThan(success[0] * 5);
 });
 
 test("nothing before the page has been touched, and nothing without a vibrator", () => {

@@ -1,7 +1,11 @@
-export type Buzz = "success" | "warning";
+export type Buzz = "success" | "warning" | "refused";
 
-/** One short pulse for a guest found or let in; three for anything that went wrong. */
-const PATTERNS: Record<Buzz, number[]> = { success: [40], warning: [80, 60, 80, 60, 80] };
+/** One short pulse for a guest found or let in, three for news, one long for a code refused. */
+const PATTERNS: Record<Buzz, number[]> = {
+  success: [40],
+  warning: [80, 60, 80, 60, 80],
+  refused: [450],
+};
 
 /**
  * Tells door staff the outcome without looking at the screen, where the browser can vibrate.

@@ -26,7 +26,7 @@ test("the dimming covers the page and cuts a window rounded by 24", () => {
   const [page, window] = dimming.split("ZM");
   expect(page).toBe("M0 0H400V800H0");
   expect(window.match(/A24 24 0 0 1/g)).toHaveLength(4);
-  expect(window.startsWith("92 172")).toBe(true);
+  expect(window).toMatch(/^92 172H308A24 24 0 0 1 332 196/);
 });
 
 test("in landscape the window follows the width even past the page's height", () => {

@@ -47,3 +47,19 @@ export function detectionGate(intervalMs: number, now: () => number = Date.now) 
     return true;
   };
 }
+
+/**
+ * The codes whose handling has just ended: the same card, still held up after a confirm or a
+ * cancel, is ignored for `quietMs`. A different code goes through at once.
+ */
+export function repeatGate(quietMs: number, now: () => number = Date.now) {
+  let last: { code: string; at: number } | null = null;
+  return {
+    ended(code: string): void {
+      last = { code: code.trim(), at: now() };
+    },
+    ignores(code: string): boolean {
+      return last !== null && last.code === code.trim() && now() - last.at < quietMs;
+    },
+  };
+}

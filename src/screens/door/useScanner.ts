@@ -1,28 +1,35 @@
-import type { CameraType } from "expo-camera";
+import { useFocusEffect, useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { cameraAllowed } from "./cameraAccess";
+import { cameraAllowed, canSwitchCamera } from "./cameraAccess";
+import type { CameraFacing } from "./cameraPictureProps";
 import { type CameraFailure, cameraFailureOf } from "./scannerRules";
 
 type Waiter = () => void;
 
 /**
- * The door camera: started when the page shows, stopped while a code is handled and while the
- * app is in the background, with awaitable stop and start.
+ * The door camera: started when the page shows, stopped while a code is handled, while another
+ * page covers it and while the app is in the background (or the browser tab hidden), with
+ * awaitable stop and start. The torch is off after every start.
  */
 export function useScanner() {
   const [wanted, setWanted] = useState(true);
   const [awake, setAwake] = useState(AppState.currentState !== "background");
+  const focused = useIsFocused();
   const [allowed, setAllowed] = useState<boolean | null>(null);
-  const [facing, setFacing] = useState<CameraType>("back");
+  const [facing, setFacing] = useState<CameraFacing>("back");
+  const [switching, setSwitching] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
+  const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<CameraFailure | null>(null);
-  const running = wanted && awake && allowed === true;
+  const running = wanted && awake && focused && allowed === true;
 
   const runningNow = useRef(false);
-  const ready = useRef(false);
-  const startedOnce = useRef(false);
+  const readyNow = useRef(false);
+  const facingNow = useRef(facing);
+  /** The camera that last started: a switch that fails goes back to it. */
+  const worked = useRef<CameraFacing | null>(null);
   const refused = useRef(false);
   // The browser's camera view reports ready even after a failed start, with no picture.
   const startFailed = useRef(false);
@@ -52,10 +59,21 @@ export function useScanner() {
     runningNow.current = running;
     startFailed.current = false;
     if (!running) {
-      ready.current = false;
+      readyNow.current = false;
       settle(onStopped);
     }
   }, [running]);
+
+  useEffect(() => {
+    facingNow.current = facing;
+  }, [facing]);
+
+  /** Every way the camera stops goes through here: the torch goes dark with it. */
+  const notReady = useCallback(() => {
+    setReady(false);
+    setTorchOn(false);
+  }, []);
+  useFocusEffect(useCallback(() => notReady, [notReady]));
 
   // Let nothing wait on a page that has gone.
   useEffect(
@@ -69,19 +87,21 @@ export function useScanner() {
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => {
       if (refused.current) return;
+      if (state !== "active") notReady();
       setAwake(state === "active");
     });
     return () => subscription.remove();
-  }, []);
+  }, [notReady]);
 
   const stop = useCallback(
     () =>
       new Promise<void>((resolve) => {
+        notReady();
         setWanted(false);
         if (!runningNow.current) resolve();
         else onStopped.current.push(resolve);
       }),
-    [],
+    [notReady],
   );
 
   const start = useCallback(
@@ -89,22 +109,34 @@ export function useScanner() {
       new Promise<void>((resolve) => {
         setWanted(true);
         // A camera that cannot start now (the app in the background, no permission) is not awaited.
-        if (refused.current || AppState.currentState === "background" || ready.current) resolve();
-        else onStarted.current.push(resolve);
+        if (refused.current || AppState.currentState === "background" || readyNow.current) {
+          resolve();
+        } else onStarted.current.push(resolve);
       }),
     [],
   );
 
   const onCameraReady = useCallback(() => {
     if (startFailed.current) return;
-    ready.current = true;
-    startedOnce.current = true;
+    readyNow.current = true;
+    worked.current = facingNow.current;
     refused.current = false;
+    setReady(true);
+    setSwitching(false);
+    setTorchOn(false);
     setFailure(null);
     settle(onStarted);
   }, []);
 
   const onMountError = useCallback((error: unknown) => {
+    const back = worked.current;
+    if (back !== null && back !== facingNow.current) {
+      // The other camera would not start: the one that worked comes back, and the choice is
+      // forgotten, so later starts do not try the missing camera first.
+      setFacing(back);
+      setSwitching(false);
+      return;
+    }
     startFailed.current = true;
     const reason = cameraFailureOf(error);
     if (reason === "permissionDenied") refused.current = true;
@@ -112,18 +144,33 @@ export function useScanner() {
     settle(onStarted);
   }, []);
 
-  const toggleTorch = useCallback(() => setTorchOn((on) => !on), []);
-
-  const switchCamera = useCallback(() => {
-    if (!startedOnce.current) return;
-    setFacing((was) => (was === "back" ? "front" : "back"));
+  const toggleTorch = useCallback(() => {
+    if (readyNow.current) setTorchOn((on) => !on);
   }, []);
 
+  const switchCamera = useCallback(async () => {
+    if (!readyNow.current || !(await canSwitchCamera())) return;
+    readyNow.current = false;
+    notReady();
+    setSwitching(true);
+    setFacing((was) => (was === "back" ? "front" : "back"));
+  }, [notReady]);
+
   const camera = useMemo(
-    () => ({ running, facing, torchOn, onCameraReady, onMountError }),
-    [running, facing, torchOn, onCameraReady, onMountError],
+    () => ({ running, facing, exact: switching, torchOn, onCameraReady, onMountError }),
+    [running, facing, switching, torchOn, onCameraReady, onMountError],
   );
-  return { camera, failure, torchOn, stop, start, toggleTorch, switchCamera };
+  return {
+    camera,
+    failure,
+    torchOn,
+    /** The torch can be used: the camera is running. */
+    torchReady: running && ready,
+    stop,
+    start,
+    toggleTorch,
+    switchCamera,
+  };
 }
 
 export type Scanner = ReturnType<typeof useScanner>;

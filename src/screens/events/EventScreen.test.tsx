@@ -57,12 +57,14 @@ async function openEvent(user: unknown) {
   server.seen.length = 0;
   act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
   await screen.findByText("Baraka Mushi");
-  await settle();
-}
-
-/** Lets the list and the menu finish their first layout, as a person's first look would. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The page's first look is done when the search field shows its hint, as Paper does a moment
+  // after the field appears.
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText("Search by name or phone")).not.toHaveProp(
+      "placeholderTextColor",
+      "transparent",
+    ),
+  );
 }
 
 test("the first load asks with both query keys empty and shows the event", async () => {
@@ -101,6 +103,24 @@ test("search waits for a pause in typing and sends the text as typed", async () 
       .map((r) => r.url)
       .slice(2),
   ).toEqual(["/api/v1/events/12?q=Ba+N&group=", "/api/v1/events/12?q=Ba+Ne&group="]);
+});
+
+test("a search that finds nobody offers a manager the first guest, and clears from its button", async () => {
+  await openEvent(manager);
+  expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
+  detailReply = (url) => ({
+    body: url.searchParams.get("q") === "" ? detail() : { ...detail(), guests: [] },
+  });
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Zuhura");
+  expect(await screen.findByText("No guests.")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Add guest" }));
+  expect(await screen.findByLabelText("Name")).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getAllByTestId("overlay-scrim")[0]));
+
+  fireEvent.press(screen.getByRole("button", { name: "Clear search" }));
+  expect(screen.getByLabelText("Search by name or phone").props.value).toBe("");
+  expect(await screen.findByText("Baraka Mushi")).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
 });
 
 test("group chips reload at once; the selected group keeps its chip when it empties", async () => {
@@ -149,6 +169,10 @@ test("door staff see the list without managing it, and keep the scan button", as
   expect(screen.queryByText("Tap a guest to edit or delete them")).toBeNull();
   expect(screen.queryByRole("button", { name: /Baraka Mushi/ })).toBeNull();
   expect(screen.getByRole("button", { name: "Skani QR" })).toBeOnTheScreen();
+  detailReply = () => ({ body: { ...detail(), guests: [] } });
+  fireEvent.press(screen.getByRole("button", { name: "Refresh" }));
+  expect(await screen.findByText("No guests.")).toBeOnTheScreen();
+  expect(screen.queryByRole("button", { name: "Add guest" })).toBeNull();
 });
 
 test("a failed load shows only its message and the scan button, whose return retries", async () => {
@@ -226,7 +250,6 @@ test('a guest saved in the edit sheet gives "Saved." and a reload', async () => 
   expect(await screen.findByText("Saved.")).toBeOnTheScreen();
   await waitFor(() => expect(detailLoads()).toHaveLength(2));
   expect(server.seen.find((r) => r.method === "PUT")?.url).toBe("/api/v1/events/12/guests/1");
-  await settle();
 });
 
 test("Edit event opens the form with the event's editable fields; leaving it reloads nothing", async () => {
@@ -241,5 +264,4 @@ test("Edit event opens the form with the event's editable fields; leaving it rel
   act(() => navigationRef.goBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));
   expect(detailLoads()).toHaveLength(1);
-  await settle();
 });

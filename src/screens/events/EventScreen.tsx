@@ -23,6 +23,7 @@ import { filterGuests, type GuestFilter, guestFilterChips } from "./guestFilterR
 import { GuestHeading } from "./GuestHeading";
 import { GuestSearch } from "./GuestSearch";
 import { GuestTile, guestTileHeight } from "./GuestTile";
+import { NoGuests } from "./NoGuests";
 import { useEventActions } from "./useEventActions";
 import { useEventDetail } from "./useEventDetail";
 
@@ -118,7 +119,7 @@ export function EventScreen({ route }: Props) {
         renderItem={renderGuest}
         getItemLayout={guestLayout}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.none}>No guests.</Text>}
+        ListEmptyComponent={<NoGuests onAdd={canManage ? actions.add : undefined} />}
         ListFooterComponent={
           canManage && guests.length > 0 ? (
             <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
@@ -143,7 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { paddingBottom: 104 },
   chips: { marginTop: 12, marginBottom: 14, gap: 10 },
-  none: { marginTop: 24, textAlign: "center", color: palette.grey700 },
   hint: { marginTop: 8, textAlign: "center", color: palette.grey700, fontSize: 12.5 },
   scan: { position: "absolute", right: 16, bottom: 24, backgroundColor: palette.gold },
 });

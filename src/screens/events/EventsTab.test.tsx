@@ -33,11 +33,6 @@ beforeEach(() => {
 });
 afterEach(signOutQuietly);
 
-/** Lets the list finish its first layout, as a person's first look would. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
 /** Pulls down the scrolling view that holds the element, as a finger would to reload. */
 async function pullDown(element: ReactTestInstance) {
   let node: ReactTestInstance | null = element;
@@ -50,7 +45,6 @@ const listLoads = () => server.seen.filter((request) => request.url === "/api/v1
 test("the tab greets by first name, sums the events and lists their cards", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
-  await settle();
   expect(screen.getByText("Hello, Asha 👋")).toBeOnTheScreen();
   expect(screen.getByText("Your events")).toBeOnTheScreen();
   expect(screen.getByText("—")).toBeOnTheScreen();
@@ -61,7 +55,6 @@ test("the tab greets by first name, sums the events and lists their cards", asyn
 test("the event screen opens from a card and the list reloads when it closes", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   await screen.findByText("Amiya's Send-off");
-  await settle();
   fireEvent.press(screen.getByText("Amiya's Send-off"));
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -72,14 +65,12 @@ test("the event screen opens from a card and the list reloads when it closes", a
   const before = listLoads();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(listLoads()).toBe(before + 1));
-  await settle();
 });
 
 test("no events: zero totals and the website hint, without the heading", async () => {
   eventsReply = { body: { events: [] } };
   await renderApp(server.url, { token: "t", user: {} });
   expect(await screen.findByText("No events yet")).toBeOnTheScreen();
-  await settle();
   expect(
     screen.getByText("Create an event on the Tovira Zazoz website and it will appear here."),
   ).toBeOnTheScreen();
@@ -91,7 +82,6 @@ test("no events: zero totals and the website hint, without the heading", async (
 test("a failed refresh shows its message in place of the cards, keeps the totals, and a pull retries", async () => {
   await renderApp(server.url, { token: "t", user: manager });
   await screen.findByText("Amiya's Send-off");
-  await settle();
   eventsReply = { status: 503, body: { message: "Server busy" } };
   await pullDown(screen.getByText("Your events"));
   expect(await screen.findByText("Server busy")).toBeOnTheScreen();
@@ -102,7 +92,6 @@ test("a failed refresh shows its message in place of the cards, keeps the totals
   await pullDown(screen.getByText("Server busy"));
   expect(await screen.findByText("Amiya's Send-off")).toBeOnTheScreen();
   expect(screen.queryByText("Server busy")).toBeNull();
-  await settle();
 });
 
 test("a 401 puts the login screen back as the only page", async () => {

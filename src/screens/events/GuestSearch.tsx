@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
+import { TextInput } from "react-native-paper";
 
 import { Field } from "../ui/Field";
 
@@ -11,14 +12,24 @@ type Props = { initial: string; onSearch: (text: string) => void };
  */
 export function GuestSearch({ initial, onSearch }: Props) {
   const [text, setText] = useState(initial);
+  function change(next: string) {
+    setText(next);
+    onSearch(next);
+  }
   return (
     <Field
       hint="Search by name or phone"
       value={text}
-      onChangeText={(next) => {
-        setText(next);
-        onSearch(next);
-      }}
+      onChangeText={change}
+      right={
+        text === "" ? undefined : (
+          <TextInput.Icon
+            icon="close"
+            accessibilityLabel="Clear search"
+            onPress={() => change("")}
+          />
+        )
+      }
       icon="magnify"
       autoCorrect={false}
       autoCapitalize="none"

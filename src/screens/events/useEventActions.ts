@@ -8,7 +8,7 @@ import { open } from "../../core/navigation";
 import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
 import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
-import { confirmDelete } from "../ui/overlays";
+import { confirmDelete } from "../ui/confirm";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";
 import { useShown } from "../ui/useShown";

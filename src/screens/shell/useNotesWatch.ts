@@ -27,8 +27,9 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   const checkNotes = useCallback(
     async ({ first = false }: { first?: boolean } = {}) => {
       try {
-        const { count, newest } = readNotes(await Api.get(paths.notifications));
-        if (!shown()) return;
+        const notes = readNotes(await Api.get(paths.notifications));
+        if (notes === null || !shown()) return;
+        const { count, newest } = notes;
         const newestId = noteId(newest);
         const announce = shouldAnnounce({
           first,

@@ -7,19 +7,21 @@ import { palette } from "../../core/palette";
 type Props = {
   title: string;
   children?: ReactNode;
-  /** The buttons at the bottom, in order; the last is the main one. */
+  /** The buttons at the bottom, in order; the last is the main one, or the first when stacked. */
   actions: ReactNode;
+  /** The buttons one above the other, each the dialog's full width. */
+  stacked?: boolean;
 };
 
 /** The look every dialog shares: title, content and a row of actions at the end. */
-export function DialogFrame({ title, children, actions }: Props) {
+export function DialogFrame({ title, children, actions, stacked = false }: Props) {
   return (
     <View role="dialog" aria-modal aria-label={title} style={styles.dialog}>
       <Text style={styles.title} role="heading">
         {title}
       </Text>
       {children !== undefined && <View style={styles.content}>{children}</View>}
-      <View style={styles.actions}>{actions}</View>
+      <View style={stacked ? styles.stacked : styles.actions}>{actions}</View>
     </View>
   );
 }
@@ -42,4 +44,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 24,
   },
+  stacked: { alignItems: "stretch", gap: 8, marginTop: 24 },
 });

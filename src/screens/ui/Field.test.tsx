@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { paperTheme } from "../../core/theme";
-import { Field } from "./Field";
+import { drawnLabel, Field } from "./Field";
 
 test.each([
   ["a labelled field", { label: "Guest name" }, "Guest name"],
@@ -26,4 +26,12 @@ test("a field with only a hint shows the hint while empty", () => {
     </PaperProvider>,
   );
   expect(screen.getByPlaceholderText("Write a message...")).toBeOnTheScreen();
+});
+
+test.each([
+  ["one space", "Phone number", "Phone number"],
+  ["two spaces", "Phone (optional)  07xx xxx xxx", "Phone (optional) \u00a007xx xxx xxx"],
+  ["three spaces", "a   b", "a \u00a0\u00a0b"],
+])("a label with %s keeps them when drawn on one line", (_case, label, drawn) => {
+  expect(drawnLabel(label)).toBe(drawn);
 });

@@ -23,7 +23,7 @@ export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Pr
   return (
     <TextInput
       mode="outlined"
-      label={label}
+      label={label === undefined ? undefined : drawnLabel(label)}
       placeholder={hint}
       accessibilityLabel={label ?? hint}
       left={icon && <TextInput.Icon icon={icon} aria-hidden focusable={false} tabIndex={-1} />}
@@ -45,6 +45,14 @@ export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Pr
       {...rest}
     />
   );
+}
+
+/**
+ * The label as drawn: it is laid out on one line, where a run of spaces would show as one, so
+ * every space after the first of a run is a non-breaking one. Its name for readers is unchanged.
+ */
+export function drawnLabel(label: string): string {
+  return label.replace(/ {2,}/g, (run) => ` ${"\u00a0".repeat(run.length - 1)}`);
 }
 
 const styles = StyleSheet.create({

@@ -4,14 +4,12 @@ import { Snackbar, Text, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { palette } from "../../core/palette";
-import { noticeBottom, useNoticeFloor } from "./noticePlace";
+import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 const MARGIN = 14;
-/** Room for a notice of two lines, which a notice pushed up by a tall sheet keeps from the top. */
-const NOTICE_ROOM = 72;
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a

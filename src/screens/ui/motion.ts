@@ -1,2 +1,2 @@
 /** Animations run on the native thread where there is one. */
-export const nativeDriver = true;
+export const nativeDriver: boolean = true;

@@ -1,4 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { useWindowDimensions } from "react-native";
+
+/** Room for a notice of two lines, which a notice pushed up by a tall sheet keeps from the top. */
+export const NOTICE_ROOM = 72;
 
 /** What notices keep clear of at the bottom of the screen, by who asked. */
 const floors = new Map<object, number>();
@@ -27,6 +31,15 @@ export function useNoticesAbove(height: number): void {
     setFloor(owner, height);
     return () => setFloor(owner, undefined);
   }, [owner, height]);
+}
+
+/**
+ * For a page whose controls fill the screen below `top` (the scanner: its camera area, then the
+ * search field and its arrow): notices show at the top of that area instead, clear of both.
+ */
+export function useNoticesBelow(top: number): void {
+  const { height } = useWindowDimensions();
+  useNoticesAbove(height - top - NOTICE_ROOM);
 }
 
 /** The height from the bottom edge that notices keep clear of. */

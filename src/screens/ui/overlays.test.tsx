@@ -5,9 +5,10 @@ import { Button, Text } from "react-native-paper";
 import { navigationRef } from "../../core/navigation";
 import { renderPage, renderScreen } from "../../testing/renderScreen";
 import { systemBack } from "../../testing/systemBack";
+import { confirmDelete } from "./confirm";
 import { DialogFrame } from "./DialogFrame";
 import { Field } from "./Field";
-import { confirmDelete, showDialog, showSheet, useUnsavedChanges } from "./overlays";
+import { showDialog, showSheet, useUnsavedChanges } from "./overlays";
 import { SheetFrame } from "./SheetFrame";
 import { toast } from "./toast";
 

@@ -1,13 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
-import { Button, Text } from "react-native-paper";
 
 import { navigationRef } from "../../core/navigation";
-import { palette } from "../../core/palette";
 import { addBackEntry, backEntriesSettled } from "./backEntries";
-import { DialogFrame } from "./DialogFrame";
+import { confirmDiscard } from "./confirm";
 import { rememberFocus } from "./overlayPlatform";
-import { buttonTarget } from "./touchTarget";
 
 export type OverlayKind = "sheet" | "dialog";
 
@@ -96,47 +92,6 @@ export function showDialog<T>(render: RenderOverlay<T>): Promise<T | undefined> 
   return show("dialog", render);
 }
 
-type Question = { title: string; message?: string; keep: string; act: string };
-
-/** A question whose answer throws something away: true only for its red button. */
-async function confirmLoss({ title, message, keep, act }: Question): Promise<boolean> {
-  const answer = await showDialog<boolean>((done) => (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <Button mode="text" contentStyle={buttonTarget} onPress={() => done(false)}>
-            {keep}
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={palette.errorRed}
-            textColor={palette.white}
-            labelStyle={styles.loss}
-            contentStyle={buttonTarget}
-            onPress={() => done(true)}
-          >
-            {act}
-          </Button>
-        </>
-      }
-    >
-      {message !== undefined && <Text variant="bodyMedium">{message}</Text>}
-    </DialogFrame>
-  ));
-  return answer === true;
-}
-
-/** Asks before something is removed: true only for "Delete", false for "Cancel" or a dismissal. */
-export function confirmDelete(title: string, message: string): Promise<boolean> {
-  return confirmLoss({ title, message, keep: "Cancel", act: "Delete" });
-}
-
-/** Asks before typed changes are left: true only for "Discard". */
-export function confirmDiscard(): Promise<boolean> {
-  return confirmLoss({ title: "Discard changes?", keep: "Keep editing", act: "Discard" });
-}
-
 /** The open overlays, bottom first. */
 export function useOverlays(): readonly Overlay[] {
   return useSyncExternalStore(subscribe, () => overlays);
@@ -191,7 +146,3 @@ export function useUnsavedChanges(unsaved: boolean): void {
     return () => setUnsaved(false);
   }, [setUnsaved, unsaved]);
 }
-
-const styles = StyleSheet.create({
-  loss: { fontWeight: "700" },
-});

@@ -1,5 +1,11 @@
 import { type ReactNode, useContext, useEffect } from "react";
-import { AccessibilityInfo, type StyleProp, View, type ViewStyle } from "react-native";
+import {
+  AccessibilityInfo,
+  type AccessibilityProps,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 import { OnScreen } from "./onScreen";
 import type { Notice } from "./toast";
@@ -16,7 +22,7 @@ export function announce(words: string): void {
 }
 
 /** Phones say announcements themselves; there is nothing to draw. */
-export function Announcer() {
+export function Announcer(): ReactNode {
   return null;
 }
 
@@ -41,4 +47,4 @@ export function NoticeRegion({ notice, children }: { notice: Notice | null; chil
 }
 
 /** The drawn notice is no live region of its own, which would say it a second time. */
-export const drawnNoticeLiveRegion = "none";
+export const drawnNoticeLiveRegion: AccessibilityProps["accessibilityLiveRegion"] = "none";

@@ -1,6 +1,6 @@
 import { useNavigation, usePreventRemove } from "@react-navigation/native";
 
-import { confirmDiscard } from "./overlays";
+import { confirmDiscard } from "./confirm";
 
 /**
  * For a page with a form: while `unsaved`, leaving it (the bar's back, the system back, the
