@@ -12,8 +12,9 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
+import { PASSWORD } from "../e2e/harness/demoServer";
 import { DEMO_USERS } from "../server/seed/seedData";
-import { LOAD_PASSWORD, type ServerMemory, type ServerReady } from "./loadServer";
+import type { ServerMemory, ServerReady } from "./loadServer";
 import { table } from "./table";
 
 const QUICK = process.argv.includes("--quick");
@@ -106,7 +107,7 @@ async function parallel(clients: number, total: number, task: () => Promise<numb
 
 async function signIn(role: string): Promise<string> {
   const email = DEMO_USERS.find((user) => user.role === role)?.email;
-  const body = { email, password: LOAD_PASSWORD, device: "load bench" };
+  const body = { email, password: PASSWORD, device: "load bench" };
   const reply = await request("POST", "/login", { body, keep: true });
   if (reply.status !== 200) throw new Error(`The ${role} could not sign in (${reply.status}).`);
   return String(JSON.parse(reply.body).token);
@@ -211,7 +212,7 @@ async function underFlood(): Promise<number[]> {
   );
   const times: number[] = [];
   for (let i = 0; i < 19; i++) {
-    const body = { email: organizer, password: LOAD_PASSWORD, device: "load bench" };
+    const body = { email: organizer, password: PASSWORD, device: "load bench" };
     const reply = await request("POST", "/login", { body, from: "127.0.0.30" });
     times.push(reply.ms);
   }

@@ -4,15 +4,8 @@
  * guests. It tells the parent its port and the codes of guests not yet in, answers "memory"
  * with its peak RSS, and stops on "stop", when the parent goes, or after ten minutes at most.
  */
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-
-import { createServer } from "../server/app";
-import { loadSettings } from "../server/config/settings";
+import { startDemoServer } from "../e2e/harness/demoServer";
 import { ensureBigEvent } from "../server/seed/generate";
-
-export const LOAD_PASSWORD = "load-password";
 
 export type ServerReady = { port: number; eventId: number; codes: string[]; rssMb: number };
 export type ServerMemory = { peakRssMb: number };
@@ -21,20 +14,8 @@ const MAX_LIFE_MS = 10 * 60_000;
 
 async function main(): Promise<void> {
   const guests = Number(process.argv[2]);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-load-"));
-  const server = createServer({
-    ...loadSettings({}),
-    port: 0,
-    host: "127.0.0.1",
-    dataDir,
-    demoPassword: LOAD_PASSWORD,
-    distDir: path.join(dataDir, "no-dist"),
-  });
-  const stop = () =>
-    void server.close().finally(() => {
-      fs.rmSync(dataDir, { recursive: true, force: true });
-      process.exit(0);
-    });
+  const server = await startDemoServer();
+  const stop = () => void server.close().finally(() => process.exit(0));
   process.on("disconnect", stop);
   setTimeout(stop, MAX_LIFE_MS).unref();
 
@@ -46,7 +27,7 @@ async function main(): Promise<void> {
     )
     .all(id)
     .map((row) => row.code);
-  const port = await server.listen();
+  const port = Number(new URL(server.origin).port);
   const ready: ServerReady = {
     port,
     eventId: id,

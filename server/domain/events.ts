@@ -14,7 +14,7 @@ export interface EventRow {
   starts_at: string;
   invitation_template_id: number | null;
   status: string;
-  /** Moves with every write to the event's data; see db/eventVersion.ts. */
+  /** Moves with every write to the event's data, by the triggers of the schema. */
   data_version: number;
 }
 

@@ -1,6 +1,8 @@
 import crypto from "node:crypto";
 
+import type { Recipient } from "../../contract/audience";
 import { mobileNumber } from "../../contract/phone";
+import type { GuestRecord } from "../../contract/records";
 import type { Db } from "../db/schema";
 
 export interface GuestRow {
@@ -44,7 +46,7 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
 }
 
 /** The guest record of the event detail reply, as managers get it. */
-export function guestRecord(guest: GuestRow, origin: string) {
+export function guestRecord(guest: GuestRow, origin: string): GuestRecord {
   return {
     ...doorGuestRecord(guest),
     email: guest.email,
@@ -57,7 +59,7 @@ export function guestRecord(guest: GuestRow, origin: string) {
  * The guest record door staff get: what their screens show, without the guest's e-mail, the
  * invitation link (a door pass) or the messaging number, which only a manager's screens use.
  */
-export function doorGuestRecord(guest: GuestRow) {
+export function doorGuestRecord(guest: GuestRow): GuestRecord {
   return {
     id: guest.id,
     name: guest.name,
@@ -94,12 +96,9 @@ export function looksLikePhone(text: string): boolean {
   return /^\+?[\d\s().-]{6,}$/.test(text);
 }
 
-/** A guest belongs to a group by its category, ignoring case; the group "vip" also has every VIP. */
-export function inGroup(guest: Pick<GuestRow, "category" | "is_vip">, group: string): boolean {
-  const wanted = group.trim().toLowerCase();
-  if (wanted === "") return true;
-  if (wanted === "vip" && guest.is_vip === 1) return true;
-  return guest.category.trim().toLowerCase() === wanted;
+/** What the audience rules read of a guest. */
+export function recipient(guest: Pick<GuestRow, "category" | "is_vip" | "rsvp">): Recipient {
+  return { group: guest.category, vip: guest.is_vip === 1, reply: guest.rsvp };
 }
 
 /** Every group of the event, named as first met, with the number of its guests. */
@@ -121,14 +120,6 @@ export function eventGroups(
   const vip = groups.get("vip");
   if (vip) vip.count += vips;
   return [...groups.values()];
-}
-
-export type Audience = "all" | "no_rsvp" | "attending";
-
-export function inAudience(guest: Pick<GuestRow, "rsvp">, audience: Audience): boolean {
-  if (audience === "no_rsvp") return guest.rsvp === null;
-  if (audience === "attending") return guest.rsvp === "attending";
-  return true;
 }
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";

@@ -37,11 +37,6 @@ export class ReplyCache {
     }
   }
 
-  /** Bytes held, for the load bench. */
-  get size(): number {
-    return this.bytes;
-  }
-
   private drop(key: string): void {
     const gzip = this.entries.get(key);
     if (gzip === undefined) return;

@@ -1,5 +1,6 @@
 import { createMiddleware } from "hono/factory";
 
+import type { UserRecord } from "../../contract/records";
 import { hashToken } from "../domain/credentials";
 import type { AppEnv, ServerContext, SessionUser } from "./context";
 import { HttpError } from "./errors";
@@ -80,7 +81,7 @@ function sessionUser(row: UserRow, tokenHash: string): SessionUser {
 }
 
 /** The user record the app keeps for the session. */
-export function userRecord(row: UserRow) {
+export function userRecord(row: UserRow): UserRecord & { id: number } {
   return {
     id: row.id,
     name: row.name,

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 
+import type { MessageReply, SignInReply } from "../../contract/replies";
 import { hashToken, newToken, UNKNOWN_USER_HASH, verifyPassword } from "../domain/credentials";
 import { plural } from "../domain/text";
 import { readBody } from "../http/body";
@@ -87,12 +88,12 @@ export function authRoutes(ctx: ServerContext) {
         )
         .run(login.id, hashToken(token), device || "unknown device", now, now);
     })();
-    return c.json({ token, user: userRecord(login) });
+    return c.json({ token, user: userRecord(login) } satisfies SignInReply);
   });
 
   routes.post("/logout", requireSession(ctx), (c) => {
     ctx.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(c.get("user").tokenHash);
-    return c.json({ message: "Signed out." });
+    return c.json({ message: "Signed out." } satisfies MessageReply);
   });
 
   // Every session of the signed-in user, on every device: for a phone that was lost.
@@ -100,7 +101,9 @@ export function authRoutes(ctx: ServerContext) {
     const { changes } = ctx.db
       .prepare(`DELETE FROM tokens WHERE user_id = ?`)
       .run(c.get("user").id);
-    return c.json({ message: `Signed out of ${plural(changes, "session")}.` });
+    return c.json({
+      message: `Signed out of ${plural(changes, "session")}.`,
+    } satisfies MessageReply);
   });
 
   return routes;

@@ -1,6 +1,13 @@
 import { Hono } from "hono";
 import { z } from "zod";
 
+import type { EventSummary, OptionRecord, TemplateRecord } from "../../contract/records";
+import type {
+  EventDetailReply,
+  EventOptionsReply,
+  EventsReply,
+  MessageReply,
+} from "../../contract/replies";
 import { currentPlan } from "../domain/billing";
 import { accountEvents, eventForm, type EventRow, showOrder } from "../domain/events";
 import { accountStats, eventStats } from "../domain/eventStats";
@@ -16,6 +23,7 @@ import { requestOrigin } from "../http/origin";
 import { ownEvent } from "../http/paths";
 import { cachedJson, ReplyCache } from "../http/replyCache";
 import { requireManager } from "../http/session";
+import type { SavedReply } from "./replies";
 
 const eventBody = body({
   title: requiredText("title"),
@@ -54,7 +62,7 @@ export function eventRoutes(ctx: ServerContext) {
     return cachedJson(c, replies, JSON.stringify(["events", accountId, today, versions]), () => {
       const stats = accountStats(db, accountId);
       return {
-        events: showOrder(events, today).map((event) => {
+        events: showOrder(events, today).map((event): EventSummary & { type: string } => {
           const { invited, checked_in, confirmed, people_in } =
             stats.get(event.id) ?? eventStats(db, event.id);
           return {
@@ -66,7 +74,7 @@ export function eventRoutes(ctx: ServerContext) {
             stats: { invited, checked_in, confirmed, people_in },
           };
         }),
-      };
+      } satisfies EventsReply;
     });
   });
 
@@ -99,7 +107,7 @@ export function eventRoutes(ctx: ServerContext) {
         guests: guests.map((g) => (user.canManage ? guestRecord(g, origin) : doorGuestRecord(g))),
         groups: groupsOf(db, event.id),
         contributions: contributions(ctx, event.id),
-      };
+      } satisfies EventDetailReply & { event: { id: number } };
     });
   });
 
@@ -122,7 +130,10 @@ export function eventRoutes(ctx: ServerContext) {
            @venue, @address, @contact_phone, @starts_at, @invitation_template_id, @status)`,
       )
       .run({ ...values, account_id: accountId });
-    return c.json({ id: Number(lastInsertRowid), message: "Event created." }, 201);
+    return c.json(
+      { id: Number(lastInsertRowid), message: "Event created." } satisfies SavedReply,
+      201,
+    );
   });
 
   routes.put("/events/:eventId", requireManager, async (c) => {
@@ -135,21 +146,27 @@ export function eventRoutes(ctx: ServerContext) {
          invitation_template_id = @invitation_template_id, status = @status, seed_slot = NULL
        WHERE id = @id`,
     ).run({ ...values, id: event.id });
-    return c.json({ id: event.id, message: "Mabadiliko yamehifadhiwa." });
+    return c.json({ id: event.id, message: "Mabadiliko yamehifadhiwa." } satisfies SavedReply);
   });
 
   routes.delete("/events/:eventId", requireManager, (c) => {
     const event = ownEvent(db, c.get("user").accountId, c);
     db.prepare(`DELETE FROM events WHERE id = ?`).run(event.id);
-    return c.json({ message: "Event deleted." });
+    return c.json({ message: "Event deleted." } satisfies MessageReply);
   });
 
   routes.get("/event-options", (c) => {
     return c.json({
-      types: db.prepare(`SELECT key, label FROM event_types ORDER BY position`).all(),
-      templates: db.prepare(`SELECT id, name FROM card_templates ORDER BY id`).all(),
-      statuses: db.prepare(`SELECT key, label FROM event_statuses ORDER BY position`).all(),
-    });
+      types: db
+        .prepare<[], OptionRecord>(`SELECT key, label FROM event_types ORDER BY position`)
+        .all(),
+      templates: db
+        .prepare<[], TemplateRecord>(`SELECT id, name FROM card_templates ORDER BY id`)
+        .all(),
+      statuses: db
+        .prepare<[], OptionRecord>(`SELECT key, label FROM event_statuses ORDER BY position`)
+        .all(),
+    } satisfies EventOptionsReply);
   });
 
   return routes;

@@ -2,6 +2,7 @@ import { type Context, Hono } from "hono";
 import { z } from "zod";
 
 import { phoneProblem } from "../../contract/phone";
+import type { MessageReply } from "../../contract/replies";
 import { currentPlan } from "../domain/billing";
 import { findGuest, newGuestCode } from "../domain/guests";
 import { plural } from "../domain/text";
@@ -11,6 +12,7 @@ import { fieldError, HttpError, notFound } from "../http/errors";
 import { body, flag, optionalText, requiredText, wholeNumber } from "../http/fields";
 import { ownEvent, pathId } from "../http/paths";
 import { requireManager } from "../http/session";
+import type { SavedReply } from "./replies";
 
 const phone = optionalText("phone", 30);
 
@@ -71,7 +73,10 @@ export function guestRoutes(ctx: ServerContext) {
         input.is_vip ? 1 : 0,
         newGuestCode(),
       );
-    return c.json({ id: Number(lastInsertRowid), message: "Guest added." }, 201);
+    return c.json(
+      { id: Number(lastInsertRowid), message: "Guest added." } satisfies SavedReply,
+      201,
+    );
   });
 
   routes.put("/events/:eventId/guests/:guestId", requireManager, async (c) => {
@@ -109,13 +114,13 @@ export function guestRoutes(ctx: ServerContext) {
         guest.id,
       );
     }).immediate();
-    return c.json({ id, message: "Saved." });
+    return c.json({ id, message: "Saved." } satisfies SavedReply);
   });
 
   routes.delete("/events/:eventId/guests/:guestId", requireManager, (c) => {
     const guest = ownGuest(ctx, c);
     db.prepare(`DELETE FROM guests WHERE id = ?`).run(guest.id);
-    return c.json({ message: "Guest deleted." });
+    return c.json({ message: "Guest deleted." } satisfies MessageReply);
   });
 
   return routes;

@@ -1,9 +1,11 @@
 import { Hono } from "hono";
 
+import { type Audience, AUDIENCES, inAudience, isRecipient } from "../../contract/audience";
 import { characterCount, fill, MESSAGE_LIMIT, PLACEHOLDERS } from "../../contract/fill";
 import { mobileNumber } from "../../contract/phone";
+import type { MessageReply, MessagingReply } from "../../contract/replies";
 import { currentPlan } from "../domain/billing";
-import { eventGroups, eventGuests, guestRecord, inAudience, inGroup } from "../domain/guests";
+import { eventGroups, eventGuests, guestRecord, recipient } from "../domain/guests";
 import { plural } from "../domain/text";
 import { readBody } from "../http/body";
 import type { AppEnv, ServerContext } from "../http/context";
@@ -20,7 +22,7 @@ const DEFAULT_MESSAGE =
 const sendBody = body({
   channel: requiredText("channel", 40),
   message: requiredText("message", 2000, "many"),
-  audience: oneOf("audience", ["all", "no_rsvp", "attending"]),
+  audience: oneOf("audience", AUDIENCES),
   group: optionalText("group", 60),
 });
 
@@ -55,15 +57,15 @@ export function messagingRoutes(ctx: ServerContext) {
     const { accountId } = c.get("user");
     const event = ownEvent(db, accountId, c);
     const guests = eventGuests(db, event.id);
-    const count = (audience: "all" | "no_rsvp" | "attending") =>
-      guests.filter((g) => inAudience(g, audience)).length;
+    const count = (audience: Audience) =>
+      guests.filter((g) => inAudience(recipient(g), audience)).length;
     return c.json({
       default_message: DEFAULT_MESSAGE,
       channels: channels(accountId),
       audience: { all: count("all"), no_rsvp: count("no_rsvp"), attending: count("attending") },
       groups: eventGroups(guests),
       placeholders: PLACEHOLDERS,
-    });
+    } satisfies MessagingReply);
   });
 
   routes.post("/events/:eventId/messages", requireManager, async (c) => {
@@ -74,8 +76,8 @@ export function messagingRoutes(ctx: ServerContext) {
     if (!channel || !channel.ready || !channel.allowed) {
       throw fieldError("channel", "This channel is not set up or not part of your plan.");
     }
-    const chosen = eventGuests(db, event.id).filter(
-      (g) => inGroup(g, input.group) && inAudience(g, input.audience),
+    const chosen = eventGuests(db, event.id).filter((g) =>
+      isRecipient(recipient(g), input.group, input.audience),
     );
     if (chosen.length === 0) {
       throw fieldError("audience", "No guests match the chosen recipients and group.");
@@ -119,7 +121,7 @@ export function messagingRoutes(ctx: ServerContext) {
         queue.run(event.id, guest.id, channel.key, to, text, at);
       }
     })();
-    return c.json({ message: sendReport(recipients.length, skipped) });
+    return c.json({ message: sendReport(recipients.length, skipped) } satisfies MessageReply);
   });
 
   return routes;

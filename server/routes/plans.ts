@@ -1,6 +1,8 @@
 import { Hono } from "hono";
 import { z } from "zod";
 
+import type { PlanRecord } from "../../contract/records";
+import type { PlansReply, SubscriptionReply } from "../../contract/replies";
 import {
   allPlans,
   carriedNote,
@@ -47,7 +49,7 @@ export function planRoutes(ctx: ServerContext) {
       )
       .get(accountId);
     return c.json({
-      plans: allPlans(db).map((plan) => ({
+      plans: allPlans(db).map((plan): PlanRecord => ({
         id: plan.id,
         name: plan.name,
         price: plan.price,
@@ -63,7 +65,7 @@ export function planRoutes(ctx: ServerContext) {
       pending_plan_id: pendingPayment(db, accountId)?.plan_id ?? null,
       usage,
       current_ends_at: current.ends_at ? localDate(new Date(current.ends_at)) : null,
-    });
+    } satisfies PlansReply);
   });
 
   routes.post("/subscription", requireManager, async (c) => {
@@ -79,7 +81,9 @@ export function planRoutes(ctx: ServerContext) {
         supersedePending(db, accountId);
         switchPlan(ctx, accountId, plan);
       })();
-      return c.json({ message: `You are now on the ${plan.name} plan.` });
+      return c.json({
+        message: `You are now on the ${plan.name} plan.`,
+      } satisfies SubscriptionReply);
     }
     const method = paymentMethod(choice);
     const now = ctx.now();
@@ -108,13 +112,13 @@ export function planRoutes(ctx: ServerContext) {
       return c.json({
         message: withCarried("Finish the card payment on the checkout page."),
         checkout_url: `${requestOrigin(c, ctx)}/checkout/${token}`,
-      });
+      } satisfies SubscriptionReply);
     }
     return c.json({
       message: withCarried(
         `A payment prompt for TZS ${money(plan.price)} was sent to ${choice.phone}. Approve it with your PIN.`,
       ),
-    });
+    } satisfies SubscriptionReply);
   });
 
   return routes;

@@ -1,6 +1,8 @@
 import { Hono } from "hono";
 
 import { phoneKey } from "../../contract/phone";
+import type { ScanGuest } from "../../contract/records";
+import type { MessageReply, ScanReply } from "../../contract/replies";
 import {
   comingPeople,
   findGuest,
@@ -38,7 +40,7 @@ export function scanRoutes(ctx: ServerContext) {
     `SELECT count, time FROM arrivals WHERE guest_id = ? ORDER BY id`,
   );
 
-  const scanGuest = (guest: GuestRow) => ({
+  const scanGuest = (guest: GuestRow): ScanGuest & { category: string } => ({
     id: guest.id,
     name: guest.name,
     vip: guest.is_vip === 1,
@@ -60,7 +62,7 @@ export function scanRoutes(ctx: ServerContext) {
       byCode.get(event.id, code) ??
       findGuest(db, event.id, recognise(nameAndPhone.all(event.id), code).id);
     if (!guest) throw notFound("Guest");
-    return c.json({ guest: scanGuest(guest) });
+    return c.json({ guest: scanGuest(guest) } satisfies ScanReply);
   });
 
   // One synchronous transaction per confirmation: two doors racing for the last place are
@@ -95,7 +97,9 @@ export function scanRoutes(ctx: ServerContext) {
     const event = ownEvent(db, user.accountId, c);
     const { guest_id, attendee_count } = await readBody(c, checkInBody);
     const guest = checkIn.immediate(event.id, guest_id, attendee_count, user.id);
-    return c.json({ message: `Karibu! ${guest.name}: ${people(attendee_count)} checked in.` });
+    return c.json({
+      message: `Karibu! ${guest.name}: ${people(attendee_count)} checked in.`,
+    } satisfies MessageReply);
   });
 
   return routes;

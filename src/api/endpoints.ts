@@ -1,4 +1,15 @@
-import { asText, type JsonRecord } from "../../contract/json";
+import type { Audience } from "../../contract/audience";
+import type {
+  CheckInBody,
+  EventFormBody,
+  GuestUpdateBody,
+  NewGuestBody,
+  PlanChoiceBody,
+  ScanBody,
+  ServerSendBody,
+  SignInBody,
+} from "../../contract/bodies";
+import { asText } from "../../contract/json";
 import { queryComponent } from "./queryComponent";
 import type { EventForm } from "./records";
 
@@ -26,7 +37,7 @@ export const paths = {
 
 const DEVICE_NAME = "Tovira Zazoz app";
 
-export function signInBody(email: string, password: string): JsonRecord {
+export function signInBody(email: string, password: string): SignInBody {
   return { email: email.trim(), password, device: DEVICE_NAME };
 }
 
@@ -44,8 +55,8 @@ export function startsAtText(date: Date): string {
 }
 
 /** The event form body; the status is sent only when an existing event is updated. */
-export function eventFormBody(fields: EventFormFields, updating: boolean): JsonRecord {
-  const body: JsonRecord = {
+export function eventFormBody(fields: EventFormFields, updating: boolean): EventFormBody {
+  const body: EventFormBody = {
     title: fields.title.trim(),
     event_type: fields.eventType,
     host_names: fields.hostNames.trim(),
@@ -67,7 +78,7 @@ export function newGuestBody(
   phone: string,
   partySize: number,
   group: string,
-): JsonRecord {
+): NewGuestBody {
   const category = group.trim();
   return {
     name: name.trim(),
@@ -88,7 +99,7 @@ export type GuestUpdateFields = {
   vip: boolean;
 };
 
-export function guestUpdateBody(fields: GuestUpdateFields): JsonRecord {
+export function guestUpdateBody(fields: GuestUpdateFields): GuestUpdateBody {
   return {
     name: fields.name.trim(),
     phone: fields.phone.trim(),
@@ -100,27 +111,25 @@ export function guestUpdateBody(fields: GuestUpdateFields): JsonRecord {
   };
 }
 
-export function scanBody(code: string): JsonRecord {
+export function scanBody(code: string): ScanBody {
   return { code: code.trim() };
 }
 
 /** The guest's id goes back exactly as the scan reply gave it. */
-export function checkInBody(guestId: unknown, attendeeCount: number): JsonRecord {
+export function checkInBody(guestId: unknown, attendeeCount: number): CheckInBody {
   return { guest_id: guestId, attendee_count: Math.max(1, Math.trunc(attendeeCount)) };
 }
-
-export type Audience = "all" | "no_rsvp" | "attending";
 
 export function serverSendBody(
   channel: string,
   message: string,
   audience: Audience,
   group: string,
-): JsonRecord {
+): ServerSendBody {
   return { channel, message: message.trim(), audience, group };
 }
 
-export type PaymentMethod = "mobile" | "card";
+export type PaymentMethod = NonNullable<PlanChoiceBody["method"]>;
 
 /** Free plans carry no method; only mobile money carries a phone. */
 export function planChoiceBody(
@@ -128,7 +137,7 @@ export function planChoiceBody(
   paid: boolean,
   method: PaymentMethod,
   phone: string,
-): JsonRecord {
+): PlanChoiceBody {
   if (!paid) return { plan_id: planId };
   if (method === "card") return { plan_id: planId, method };
   return { plan_id: planId, method, phone: phone.trim() };

@@ -1,39 +1,52 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Field } from "../screens/ui/Field";
+import { CheckedField } from "../screens/ui/CheckedField";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
-import type { NewGuest } from "./guestSheetRules";
+import { addProblems, type NewGuest } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
+import { useSheetProblems } from "./useSheetProblems";
 
 type Props = { start: NewGuest; groups: readonly string[]; done: (guest: NewGuest) => void };
 
-/** "Add guest": the sheet only gathers the guest; the caller sends it once the sheet has closed. */
+/**
+ * "Add guest": the sheet only gathers the guest, and closes once its name and phone would pass;
+ * the caller sends it after that.
+ */
 export function AddGuestSheet({ start, groups, done }: Props) {
   const [name, setName] = useState(start.name);
   const [phone, setPhone] = useState(start.phone);
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
+  const sheet = useSheetProblems();
   useUnsavedChanges(name.trim() !== "" || phone.trim() !== "");
   return (
     <SheetFrame title="Add guest">
       <View style={guestSheet.body}>
-        <Field
+        <CheckedField
           label="Name"
           value={name}
-          onChangeText={setName}
+          onChangeText={(typed) => {
+            setName(typed);
+            sheet.typed("name", typed);
+          }}
           autoCapitalize="words"
           icon="account"
+          problem={sheet.problems.name}
         />
-        <Field
+        <CheckedField
           label="Phone (optional)  07xx xxx xxx"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={(typed) => {
+            setPhone(typed);
+            sheet.typed("phone", typed);
+          }}
           keyboardType="phone-pad"
           autoComplete="tel"
           icon="phone"
+          problem={sheet.problems.phone}
         />
         <GuestTypeSection
           start={start}
@@ -44,7 +57,12 @@ export function AddGuestSheet({ start, groups, done }: Props) {
         />
         <FilledButton
           label="Save guest"
-          onPress={() => done({ name, phone, ...invitationType.current })}
+          onPress={() => {
+            // Stays open, as typed, until the name and phone would pass.
+            if (sheet.check(addProblems({ name, phone }))) {
+              done({ name, phone, ...invitationType.current });
+            }
+          }}
         />
       </View>
     </SheetFrame>

@@ -7,6 +7,7 @@ import { Api } from "../api/Api";
 import { guestUpdateBody, paths } from "../api/endpoints";
 import { readGuest } from "../api/records";
 import { palette } from "../core/palette";
+import { CheckedField } from "../screens/ui/CheckedField";
 import { confirmDelete } from "../screens/ui/confirm";
 import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
@@ -17,9 +18,16 @@ import { useAction } from "../screens/ui/useAction";
 import { useShown } from "../screens/ui/useShown";
 import { guestSheet } from "./AddGuestSheet";
 import { GuestCardLinks } from "./GuestCardLinks";
-import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
+import {
+  deleteQuestion,
+  editChanged,
+  editProblems,
+  editStart,
+  vipAfterPick,
+} from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
 import { switchInRow } from "./switchInRow";
+import { useSheetProblems } from "./useSheetProblems";
 
 type Props = {
   eventId: number;
@@ -46,10 +54,11 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const busy = saving.busy || deleting.busy;
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
+  const sheet = useSheetProblems();
   useUnsavedChanges(editChanged(start, { name, phone, email, table, vip }));
 
   function save() {
-    if (name.trim() === "") return;
+    if (name.trim() === "" || !sheet.check(editProblems(start.phone, phone))) return;
     const { partySize, group } = invitationType.current;
     const body = guestUpdateBody({ name, phone, email, group, table, partySize, vip });
     if (deleting.busy) return;
@@ -78,12 +87,16 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
           autoCapitalize="words"
           icon="account"
         />
-        <Field
+        <CheckedField
           label="Phone"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={(typed) => {
+            setPhone(typed);
+            sheet.typed("phone", typed);
+          }}
           keyboardType="phone-pad"
           icon="phone"
+          problem={sheet.problems.phone}
         />
         <Field
           label="Email (optional)"

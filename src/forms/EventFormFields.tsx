@@ -1,10 +1,11 @@
 import type { ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
-import { HelperText, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 
 import type { CardDesign, Choice, EventOptions } from "../api/records";
 import { palette } from "../core/palette";
-import { Field } from "../screens/ui/Field";
+import { CheckedField } from "../screens/ui/CheckedField";
+import type { Field } from "../screens/ui/Field";
 import { Dropdown } from "./Dropdown";
 import { chosenOption, type EventFormValues, type Option, type TextKey } from "./eventFormRules";
 import { WhenField } from "./WhenField";
@@ -26,20 +27,13 @@ const byId = (designs: readonly CardDesign[]): Option<number>[] =>
 /** The event form's fields, in the order the card reads them. */
 export function EventFormFields({ editing, values, options, errors, change, onPickWhen }: Props) {
   const text = (key: TextKey, label: string, extra: Partial<ComponentProps<typeof Field>> = {}) => (
-    <View>
-      <Field
-        label={label}
-        value={values[key]}
-        onChangeText={(typed) => change(key, typed)}
-        error={errors[key] !== undefined}
-        {...extra}
-      />
-      {errors[key] !== undefined && (
-        <HelperText type="error" style={styles.error}>
-          {errors[key]}
-        </HelperText>
-      )}
-    </View>
+    <CheckedField
+      label={label}
+      value={values[key]}
+      onChangeText={(typed) => change(key, typed)}
+      problem={errors[key]}
+      {...extra}
+    />
   );
   const types = byKey(options.types);
   const statuses = byKey(options.statuses);
@@ -101,7 +95,6 @@ export function EventFormFields({ editing, values, options, errors, change, onPi
 
 const styles = StyleSheet.create({
   fields: { gap: 14 },
-  error: { paddingHorizontal: 4 },
   contacts: { maxHeight: 96 },
   note: { fontSize: 12, color: palette.grey700 },
 });

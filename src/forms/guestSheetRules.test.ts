@@ -1,4 +1,12 @@
-import { deleteQuestion, editChanged, editStart, vipAfterPick } from "./guestSheetRules";
+import {
+  addProblems,
+  deleteQuestion,
+  editChanged,
+  editProblems,
+  editStart,
+  problemsAfterChange,
+  vipAfterPick,
+} from "./guestSheetRules";
 
 test.each([
   [
@@ -51,4 +59,35 @@ test.each([
 ])("the edit sheet %s holds changes: %p", (_case, typed, changed) => {
   const start = editStart({ id: 4, name: "Mama Zawadi", phone: "0712", table: "" });
   expect(editChanged(start, { ...start, ...typed })).toBe(changed);
+});
+
+test.each([
+  ["a name and no phone", { name: "Asha", phone: "" }, {}],
+  ["a name and a mobile", { name: "Asha", phone: "0754 123 456" }, {}],
+  ["spaces for a name", { name: "  ", phone: "" }, { name: "Required" }],
+  [
+    "a bad phone",
+    { name: "Asha", phone: "12345" },
+    { phone: "Enter a mobile number like 0754 123 456" },
+  ],
+])("the add sheet with %s", (_case, guest, problems) => {
+  expect(addProblems(guest)).toEqual(problems);
+});
+
+test.each([
+  ["an old bad phone kept", "0712", " 0712 ", {}],
+  ["an old bad phone changed to another", "0712", "07123", { phone: expect.any(String) }],
+  ["a phone emptied", "0754 123 456", "", {}],
+  ["a good phone changed to a bad one", "0754 123 456", "0754", { phone: expect.any(String) }],
+])("the edit sheet with %s", (_case, start, phone, problems) => {
+  expect(editProblems(start, phone)).toEqual(problems);
+});
+
+test("a problem shown clears once its field would pass, and no new one comes while typing", () => {
+  const shown = { name: "Required", phone: "Enter a mobile number like 0754 123 456" };
+  expect(problemsAfterChange(shown, "name", " ")).toBe(shown);
+  expect(problemsAfterChange(shown, "name", "A").name).toBeUndefined();
+  expect(problemsAfterChange(shown, "phone", "0754").phone).toBe(shown.phone);
+  expect(problemsAfterChange(shown, "phone", "").phone).toBeUndefined();
+  expect(problemsAfterChange({}, "phone", "0754")).toEqual({});
 });

@@ -1,6 +1,8 @@
 import type { JsonRecord } from "../../contract/json";
+import { phoneProblem } from "../../contract/phone";
 import { readGuest } from "../api/records";
 import type { Shared } from "../core/shareLink";
+import { REQUIRED_TEXT } from "./eventFormRules";
 import { sameGroup } from "./invitationTypeRules";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
@@ -32,6 +34,48 @@ export function editChanged(
   return (["name", "phone", "email", "table", "vip"] as const).some(
     (key) => start[key] !== now[key],
   );
+}
+
+/** What is wrong with a guest sheet's fields, shown under each; none when it may be saved. */
+export type SheetProblems = Partial<Record<"name" | "phone", string>>;
+
+const CHECKS = {
+  name: (value: string) => (value.trim() === "" ? REQUIRED_TEXT : null),
+  phone: phoneProblem,
+};
+
+function problemsOf(values: Partial<Record<keyof SheetProblems, string>>): SheetProblems {
+  const problems: SheetProblems = {};
+  for (const key of ["name", "phone"] as const) {
+    const value = values[key];
+    const problem = value === undefined ? null : CHECKS[key](value);
+    if (problem !== null) problems[key] = problem;
+  }
+  return problems;
+}
+
+/** The add sheet's problems: the name is needed; a phone, when given, must be a mobile number. */
+export function addProblems(guest: Pick<NewGuest, "name" | "phone">): SheetProblems {
+  return problemsOf(guest);
+}
+
+/** The edit sheet checks the phone only once it is changed, so an old bad number may stay. */
+export function editProblems(startPhone: string, phone: string): SheetProblems {
+  return phone.trim() === startPhone.trim() ? {} : problemsOf({ phone });
+}
+
+export function hasProblems(problems: SheetProblems): boolean {
+  return Object.values(problems).some((problem) => problem !== undefined);
+}
+
+/** A problem shown clears once its field would pass; a new one waits for the next save. */
+export function problemsAfterChange(
+  problems: SheetProblems,
+  key: keyof SheetProblems,
+  value: string,
+): SheetProblems {
+  if (problems[key] === undefined || CHECKS[key](value) !== null) return problems;
+  return { ...problems, [key]: undefined };
 }
 
 /** Picking the group VIP turns VIP on; no other group turns it off. */

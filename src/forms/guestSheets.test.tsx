@@ -12,15 +12,22 @@ import { addGuest, editGuest } from "./guestSheets";
 
 let server: TestServer;
 let replies: Reply[];
+/** The event's whole guest list, as its detail reply gives it. */
+let listed: JsonRecord[];
 
 beforeAll(async () => {
   server = await startTestServer();
-  server.reply(() => replies.shift() ?? { body: { message: "ok" } });
+  server.reply((request) =>
+    request.method === "GET"
+      ? { body: { event: {}, guests: listed } }
+      : (replies.shift() ?? { body: { message: "ok" } }),
+  );
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   replies = [];
+  listed = [];
 });
 
 /** The event screen's add action, as the sheets' flow is handed it. */
@@ -55,13 +62,76 @@ async function press(name: string | RegExp) {
   });
 }
 
-test("an add with an empty name sends nothing", async () => {
+test("Save guest with an empty name or a bad phone stays open as typed, the problem under the field", async () => {
   const { added } = await openAdd();
   fireEvent.changeText(screen.getByLabelText("Name"), "   ");
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "12345");
+  await press("Choir");
   await press("Save guest");
-  await expect(added).resolves.toBe(false);
+  expect(screen.getByText("Add guest")).toBeOnTheScreen();
+  expect(screen.getByText("Required")).toBeOnTheScreen();
+  expect(screen.getByText("Enter a mobile number like 0754 123 456")).toBeOnTheScreen();
+  expect(screen.getByLabelText(/^Phone/).props.value).toBe("12345");
+  expect(screen.getByText("CHOIR (3) shows on the card and in the message.")).toBeOnTheScreen();
+
+  // Each problem clears once its field would pass, not on any keystroke.
+  fireEvent.changeText(screen.getByLabelText("Name"), "Neema");
+  expect(screen.queryByText("Required")).toBeNull();
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "123456");
+  expect(screen.getByText("Enter a mobile number like 0754 123 456")).toBeOnTheScreen();
+  await press("Save guest");
   expect(writes()).toHaveLength(0);
-  expect(screen.queryByText("Add guest")).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "+254 712 345 678");
+  expect(screen.queryByText("Enter a mobile number like 0754 123 456")).toBeNull();
+  await press("Save guest");
+  await expect(added).resolves.toBe(true);
+  expect(bodyOf(0)).toMatchObject({ name: "Neema", phone: "+254 712 345 678", category: "Choir" });
+});
+
+test("a guest already on the whole list is asked about: Cancel goes back as typed, Add anyway adds", async () => {
+  listed = [
+    { id: 1, name: "Amina Juma", phone: "0754 123 456" },
+    { id: 2, name: "Baraka Mushi", phone: "" },
+  ];
+  const { added } = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "Mama Amina");
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "+255 754 123 456");
+  await press("Save guest");
+  expect(await screen.findByText("Already on the guest list?")).toBeOnTheScreen();
+  expect(
+    screen.getByText("Amina Juma already has the phone 0754 123 456 on this guest list."),
+  ).toBeOnTheScreen();
+  // The list looked at is the whole one, whatever the screen is searching for.
+  expect(server.seen.find((r) => r.method === "GET")?.url).toBe("/api/v1/events/7?q=&group=");
+
+  await press("Cancel");
+  expect(await screen.findByText("Add guest")).toBeOnTheScreen();
+  expect(screen.getByLabelText("Name").props.value).toBe("Mama Amina");
+  expect(writes()).toHaveLength(0);
+
+  await press("Save guest");
+  await screen.findByRole("button", { name: "Add anyway" });
+  await press("Add anyway");
+  await expect(added).resolves.toBe(true);
+  expect(bodyOf(0)).toMatchObject({ name: "Mama Amina", phone: "+255 754 123 456" });
+});
+
+test("a name met on the list is a repeat only without a phone", async () => {
+  listed = [{ id: 2, name: "Baraka Mushi", phone: "0754 000 111" }];
+  const first = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "baraka mushi");
+  await press("Save guest");
+  expect(await screen.findByText("Baraka Mushi is already on this guest list.")).toBeOnTheScreen();
+  await press("Add anyway");
+  await expect(first.added).resolves.toBe(true);
+
+  const second = await openAdd();
+  fireEvent.changeText(screen.getByLabelText("Name"), "Baraka Mushi");
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "0754 000 222");
+  await press("Save guest");
+  await expect(second.added).resolves.toBe(true);
+  expect(writes()).toHaveLength(2);
 });
 
 test("an add in the group VIP is a VIP party of 3, sent once the sheet has closed", async () => {
@@ -85,7 +155,7 @@ test("a failed add opens the sheet again as typed, with the error", async () => 
   replies = [{ status: 422, body: { message: "The phone number is not valid." } }];
   const { added } = await openAdd();
   fireEvent.changeText(screen.getByLabelText("Name"), "Baraka");
-  fireEvent.changeText(screen.getByLabelText(/^Phone/), "07");
+  fireEvent.changeText(screen.getByLabelText(/^Phone/), "0754 999 000");
   await press("Choir");
   fireEvent.press(screen.getByLabelText("Increase"));
   await press("Save guest");
@@ -93,7 +163,7 @@ test("a failed add opens the sheet again as typed, with the error", async () => 
   expect(await screen.findByText("The phone number is not valid.")).toBeOnTheScreen();
   expect(await screen.findByText("Add guest")).toBeOnTheScreen();
   expect(screen.getByLabelText("Name").props.value).toBe("Baraka");
-  expect(screen.getByLabelText(/^Phone/).props.value).toBe("07");
+  expect(screen.getByLabelText(/^Phone/).props.value).toBe("0754 999 000");
   expect(screen.getByLabelText("Idadi ya watu (you decide)").props.value).toBe("4");
   expect(screen.getByText("CHOIR (4) shows on the card and in the message.")).toBeOnTheScreen();
 
@@ -163,6 +233,19 @@ test("a failed save keeps the sheet open as typed and usable", async () => {
   await waitFor(() => expect(screen.getByRole("button", { name: "Save" })).toBeEnabled());
   expect(screen.getByText("Edit guest")).toBeOnTheScreen();
   expect(screen.getByLabelText("Table").props.value).toBe("12");
+});
+
+test("a changed phone must be a mobile number; an old bad one may stay while the table changes", async () => {
+  const { changed } = await openEdit();
+  fireEvent.changeText(screen.getByLabelText("Phone"), "07123");
+  await press("Save");
+  expect(screen.getByText("Enter a mobile number like 0754 123 456")).toBeOnTheScreen();
+  expect(writes()).toHaveLength(0);
+  fireEvent.changeText(screen.getByLabelText("Phone"), "0712");
+  fireEvent.changeText(screen.getByLabelText("Table"), "9");
+  await press("Save");
+  await expect(changed).resolves.toBe(true);
+  expect(bodyOf(0)).toMatchObject({ phone: "0712", table_number: "9" });
 });
 
 test("picking VIP turns VIP on and Family does not turn it off; the body keeps its order", async () => {

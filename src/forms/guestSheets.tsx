@@ -1,17 +1,23 @@
 import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
+import type { ApiException } from "../api/ApiException";
 import { newGuestBody, paths } from "../api/endpoints";
+import { type Guest, readGuest } from "../api/records";
+import { fullGuestList } from "../guestFiles/fullGuestList";
 import { seePlansAfter } from "../plans/seePlans";
+import { confirm } from "../screens/ui/confirm";
 import { showSheet } from "../screens/ui/overlays";
 import type { RunAction } from "../screens/ui/useAction";
 import { AddGuestSheet } from "./AddGuestSheet";
+import { duplicateFinder, duplicateWarning } from "./duplicateGuest";
 import { EditGuestSheet } from "./EditGuestSheet";
 import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
 
 /**
- * The add-guest flow of the event screen: the sheet, then the request once it has closed. A
- * failed add opens the sheet again as it was typed, so nothing is lost. Resolves true when a
- * guest was added ("Guest added." is shown here), and the event screen then reloads.
+ * The add-guest flow of the event screen: the sheet, a look for the same guest on the event's
+ * whole list, then the request. A failed add, or a repeat the organiser does not confirm, opens
+ * the sheet again as it was typed, so nothing is lost. Resolves true when a guest was added
+ * ("Guest added." is shown here), and the event screen then reloads.
  */
 export async function addGuest(
   eventId: number,
@@ -23,25 +29,42 @@ export async function addGuest(
     const guest = await showSheet<NewGuest>((done) => (
       <AddGuestSheet start={start} groups={groups} done={done} />
     ));
-    if (guest === undefined || guest.name.trim() === "") return false;
+    if (guest === undefined) return false;
+    start = guest;
     let again = false;
+    const refused = (failure: ApiException) => {
+      again = true;
+      return { message: failure.message, error: true, action: seePlansAfter(failure) };
+    };
+    let repeats: Guest | undefined | null = null;
+    const looked = await run(() => fullGuestList(eventId), {
+      refused,
+      then: (detail) => {
+        repeats = duplicateFinder(detail.guests.map(readGuest))(guest);
+      },
+    });
+    if (!looked) {
+      if (again) continue;
+      return false;
+    }
+    // The screen closed while the list came.
+    if (repeats === null) return false;
+    if (repeats !== undefined && !(await confirmRepeat(guest, repeats))) continue;
     const added = await run(
       () =>
         Api.post(
           paths.guests(eventId),
           newGuestBody(guest.name, guest.phone, guest.partySize, guest.group),
         ),
-      {
-        said: "Guest added.",
-        refused: (failure) => {
-          again = true;
-          return { message: failure.message, error: true, action: seePlansAfter(failure) };
-        },
-      },
+      { said: "Guest added.", refused },
     );
     if (added || !again) return added;
-    start = guest;
   }
+}
+
+/** Asks before adding a guest who seems to be on the list already. */
+function confirmRepeat(guest: NewGuest, existing: Guest): Promise<boolean> {
+  return confirm("Already on the guest list?", duplicateWarning(guest, existing), "Add anyway");
 }
 
 /**

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import type { Audience } from "../api/endpoints";
+import type { Audience } from "../../contract/audience";
 import type { Messaging } from "../api/records";
 import { chipRow, ChoiceChip } from "./ChoiceChip";
 import { Label } from "./Label";

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import type { Audience } from "../../contract/audience";
 import { int, type JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
-import { type Audience, paths } from "../api/endpoints";
+import { paths } from "../api/endpoints";
 import { type Messaging, readMessaging } from "../api/records";
 import { usePageResult } from "../core/navigation";
 import { palette } from "../core/palette";

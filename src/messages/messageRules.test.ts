@@ -1,5 +1,5 @@
+import type { Audience } from "../../contract/audience";
 import type { JsonRecord } from "../../contract/json";
-import type { Audience } from "../api/endpoints";
 import { audienceGuests, insertPlaceholder, type Selection, TEMPLATE_MAX } from "./messageRules";
 
 const guests: JsonRecord[] = [

@@ -1,5 +1,5 @@
+import { type Audience, isRecipient, type Recipient } from "../../contract/audience";
 import { asText, flag, type JsonRecord } from "../../contract/json";
-import type { Audience } from "../api/endpoints";
 import type { AudienceCounts, Channel, Group } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 
@@ -41,17 +41,10 @@ export function groupChoices(groups: Group[]): Group[] {
   return groups.filter((group) => group.count >= 1);
 }
 
-function inGroup(guest: JsonRecord, group: string): boolean {
-  const wanted = group.toLowerCase();
-  const category = asText(guest.category).toLowerCase();
-  if (wanted === "vip") return flag(guest, "vip") || category === "vip";
-  return category === wanted;
-}
-
-function inAudience(guest: JsonRecord, audience: Audience): boolean {
-  if (audience === "no_rsvp") return guest.rsvp === undefined || guest.rsvp === null;
-  if (audience === "attending") return guest.rsvp === "attending";
-  return true;
+/** What the audience rules read of a guest record. */
+function recipient(guest: JsonRecord): Recipient {
+  const reply = guest.rsvp === undefined || guest.rsvp === null ? null : asText(guest.rsvp);
+  return { group: asText(guest.category), vip: flag(guest, "vip"), reply };
 }
 
 /** The guests the message goes to: of the chosen group (any when empty), then of the audience. */
@@ -60,9 +53,7 @@ export function audienceGuests(
   group: string,
   audience: Audience,
 ): JsonRecord[] {
-  return guests.filter(
-    (guest) => (group === "" || inGroup(guest, group)) && inAudience(guest, audience),
-  );
+  return guests.filter((guest) => isRecipient(recipient(guest), group, audience));
 }
 
 export type Selection = { start: number; end: number };

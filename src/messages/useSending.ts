@@ -1,9 +1,10 @@
 import { type RefObject, useCallback, useRef, useState } from "react";
 
+import type { Audience } from "../../contract/audience";
 import { fill } from "../../contract/fill";
 import type { JsonRecord } from "../../contract/json";
 import { Api } from "../api/Api";
-import { type Audience, paths, serverSendBody } from "../api/endpoints";
+import { paths, serverSendBody } from "../api/endpoints";
 import { type Channel, readGuest, replyMessage } from "../api/records";
 import { settings } from "../config/settings";
 import { openExternal } from "../core/launcher";

@@ -237,7 +237,8 @@ test("a guest added from the sheet is announced and the list reloads", async () 
   fireEvent.changeText(await screen.findByLabelText("Name"), "Zuhura Ally");
   fireEvent.press(screen.getByRole("button", { name: "Save guest" }));
   expect(await screen.findByText("Guest added.")).toBeOnTheScreen();
-  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  // The opening load, the whole list looked through for the same guest, and the reload.
+  await waitFor(() => expect(detailLoads()).toHaveLength(3));
   const post = server.seen.find((r) => r.method === "POST");
   expect(JSON.parse(post?.body.toString() ?? "{}")).toMatchObject({ name: "Zuhura Ally" });
 });

@@ -4,8 +4,12 @@ import { test } from "node:test";
 import Database from "better-sqlite3";
 
 import { seed } from "../seed/seed";
-import { bumpEventVersion, eventVersion } from "./eventVersion";
 import { openDatabase } from "./schema";
+
+const versionOf = (db: Database.Database, eventId: number) =>
+  db
+    .prepare<[number], { data_version: number }>(`SELECT data_version FROM events WHERE id = ?`)
+    .get(eventId)?.data_version;
 
 test("every kind of write to an event's data moves its version, and only its own", () => {
   const db = openDatabase(new Database(":memory:"));
@@ -54,14 +58,12 @@ test("every kind of write to an event's data moves its version, and only its own
     ],
     ["delete a contribution", () => run(`DELETE FROM contributions WHERE id = ?`, contribution)],
     ["delete a guest", () => run(`DELETE FROM guests WHERE id = ?`, guest)],
-    ["a write the triggers do not see", () => bumpEventVersion(db, one)],
   ];
   for (const [name, write] of writes) {
-    const before = [eventVersion(db, one), eventVersion(db, two)];
+    const before = [versionOf(db, one), versionOf(db, two)];
     write();
-    assert.equal(eventVersion(db, one), (before[0] ?? 0) + 1, name);
-    assert.equal(eventVersion(db, two), before[1], `${name}: another event keeps its version`);
+    assert.equal(versionOf(db, one), (before[0] ?? 0) + 1, name);
+    assert.equal(versionOf(db, two), before[1], `${name}: another event keeps its version`);
   }
-  assert.equal(eventVersion(db, 999_999), undefined);
   db.close();
 });
