@@ -1,4 +1,5 @@
 import type { Audience } from "./audience";
+import type { EventFormRecord } from "./records";
 
 /** The request bodies of the API, endpoint by endpoint. */
 
@@ -6,16 +7,7 @@ import type { Audience } from "./audience";
 export type SignInBody = { email: string; password: string; device: string };
 
 /** POST /events and PUT /events/{id}: the design only when one is chosen, the status on update. */
-export type EventFormBody = {
-  title: string;
-  event_type: string;
-  host_names: string;
-  honoree: string;
-  family_names: string;
-  venue: string;
-  address: string;
-  contact_phone: string;
-  starts_at: string;
+export type EventFormBody = Omit<EventFormRecord, "invitation_template_id" | "status"> & {
   invitation_template_id?: number;
   status?: string;
 };

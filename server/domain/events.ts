@@ -1,22 +1,13 @@
+import type { EventFormRecord } from "../../contract/records";
 import type { Db } from "../db/schema";
 
-export interface EventRow {
+/** An event as stored: its editable fields, as the event form has them, and what the server keeps. */
+export type EventRow = Required<EventFormRecord> & {
   id: number;
   account_id: number;
-  title: string;
-  event_type: string;
-  host_names: string;
-  honoree: string;
-  family_names: string;
-  venue: string;
-  address: string;
-  contact_phone: string;
-  starts_at: string;
-  invitation_template_id: number | null;
-  status: string;
   /** Moves with every write to the event's data, by the triggers of the schema. */
   data_version: number;
-}
+};
 
 /** The event, when it belongs to the account. */
 export function findEvent(db: Db, accountId: number, id: number): EventRow | undefined {
