@@ -41,6 +41,7 @@ async function main(): Promise<void> {
     const app = await launch();
     const page = await (await app.newContext({ ...PHONE, baseURL: server.origin })).newPage();
     await organiserScreens(page, guestWithGroup(server.db));
+    await cardScreens(page, server.db);
     await doorScreens(launch, server.origin, newcomer(server.db), commonWord(server.db));
   } finally {
     for (const browser of browsers) await browser.close();
@@ -114,6 +115,26 @@ const IMPORT_SAMPLE = [
   "Juma Kassim,0786 654 321,Colleagues,2,6",
   "Rehema Said,,Family,4,2",
 ].join("\n");
+
+/** A guest's card page in two of the designs an event can choose, as the guest's phone shows it. */
+async function cardScreens(page: Page, db: Db): Promise<void> {
+  for (const [design, file] of [
+    ["Plum garden", "card-plum-garden"],
+    ["Kitenge bright", "card-kitenge-bright"],
+  ]) {
+    const guest = db
+      .prepare(
+        `SELECT g.name, g.code FROM guests g JOIN events e ON e.id = g.event_id
+           JOIN card_templates t ON t.id = e.invitation_template_id
+         WHERE t.name = ? ORDER BY g.party_limit DESC, g.id LIMIT 1`,
+      )
+      .get(design) as Guest | undefined;
+    if (guest === undefined) throw new Error(`The seed has no event with the design ${design}.`);
+    await page.goto(`/i/${guest.code}`);
+    await page.getByText(guest.name, { exact: true }).waitFor();
+    await shoot(page, file, 100);
+  }
+}
 
 /**
  * The scanner with the check-in sheet, opened by a guest's card held up to the camera; the green
