@@ -1,7 +1,7 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
 
-import { BUILD_ENV } from "../server/webBuild";
+import { BUILD_ENV, BUNDLER_ENV, deferSharedScript } from "../server/webBuild";
 
 export const ROOT = path.resolve(__dirname, "..");
 /** Builds and reports of the bench and the size report (git-ignored). */
@@ -21,17 +21,20 @@ export function exportWeb(
   return new Promise((resolve, reject) => {
     const child = spawn("npx", args, {
       cwd: project,
-      env: { ...process.env, ...BUILD_ENV, EXPO_OFFLINE: "1" },
+      env: { ...process.env, ...BUNDLER_ENV, ...BUILD_ENV, EXPO_OFFLINE: "1" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let log = "";
     child.stdout.on("data", (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on("data", (chunk: Buffer) => (log += chunk.toString()));
     child.on("error", reject);
-    child.on("exit", (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`The web build of ${project} failed (exit code ${code}):\n${log}`)),
-    );
+    child.on("exit", (code) => {
+      if (code !== 0) {
+        reject(new Error(`The web build of ${project} failed (exit code ${code}):\n${log}`));
+        return;
+      }
+      deferSharedScript(outDir);
+      resolve();
+    });
   });
 }

@@ -124,7 +124,7 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
       roundTrips.push(
         await page.evaluate(
           async ([code, eventId]) => {
-            const token = sessionStorage.getItem("token");
+            const token = localStorage.getItem("token");
             const started = performance.now();
             await fetch(`/api/v1/events/${eventId}/scan`, {
               method: "POST",

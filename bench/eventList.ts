@@ -1,7 +1,8 @@
 /**
- * The event screen's figures with a big guest list: how its first drawing and its memory grow
- * from 50 guests to 10,000, how long a search takes against the request it makes, and how many
- * frames run long while the 10,000 guests are flung through from the top.
+ * The event screen's figures with a big guest list: how the app's own time to its first drawing
+ * (after the reply has arrived) and its memory grow from 50 guests to 10,000, how long a reopen
+ * of the unchanged event takes, how long a search takes against the request it makes, and how
+ * many frames run long while the 10,000 guests are flung through from the top.
  *
  * On its own: `npx tsx bench/eventList.ts` (RUNS=n for another number of runs than five).
  */
@@ -12,7 +13,7 @@ import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
 import type { Db } from "../server/db/schema";
 import { addGuests } from "../server/seed/generate";
 import { ensureWebBuild } from "../server/webBuild";
-import type { DoorFigure as Figure, Emulation } from "./door";
+import type { Emulation } from "./door";
 import { lastTap, signedInPhone } from "./signedInPhone";
 
 const SMALL = 50;
@@ -104,21 +105,20 @@ function textShown(page: Page, text: string, gone?: string): Promise<number> {
 type Opened = {
   page: Page;
   cdp: CDPSession;
+  /** From the tap on the event's card to its first guest tile. */
   firstDrawMs: number;
+  /** From the reply's last byte to the first guest tile: the app's own time. */
+  afterReplyMs: number;
   /** Of the first drawing, the time the event's reply took to arrive, and its size on the wire. */
   replyMs: number;
   replyBytes: number;
   heapBytes: number;
 };
 
-/** Signs in, then taps the event's card on a slow phone: the time to its first guest tile. */
-async function openEvent(origin: string, event: BenchEvent, emulation: Emulation) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const { context, page } = await signedInPhone(browser, origin, "organizer@tovira.test");
+/** Taps the event's card: the times from the tap and from the reply to its first guest tile. */
+async function tapEvent(page: Page, event: BenchEvent) {
   const card = page.getByText(event.title, { exact: true }).filter({ visible: true });
   await card.waitFor();
-  const cdp = await context.newCDPSession(page);
-  await emulate(cdp, emulation);
   const shown = textShown(page, event.firstGuest);
   await card.click();
   const shownAt = await shown;
@@ -129,21 +129,36 @@ async function openEvent(origin: string, event: BenchEvent, emulation: Emulation
       .at(-1);
     return {
       ms: entry ? entry.responseEnd - entry.startTime : NaN,
+      end: entry?.responseEnd ?? NaN,
       bytes: entry?.transferSize ?? NaN,
     };
   }, `/api/v1/events/${event.id}?`);
+  return {
+    firstDrawMs: shownAt - tap,
+    afterReplyMs: shownAt - reply.end,
+    replyMs: reply.ms,
+    replyBytes: reply.bytes,
+  };
+}
+
+/** Signs in, then opens the event on a slow phone; `reopen` also goes back and opens it again. */
+async function openEvent(origin: string, event: BenchEvent, emulation: Emulation, reopen = false) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const { context, page } = await signedInPhone(browser, origin, "organizer@tovira.test");
+  await page.getByText(event.title, { exact: true }).filter({ visible: true }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await emulate(cdp, emulation);
+  const first = await tapEvent(page, event);
+  let reopenMs = NaN;
+  if (reopen) {
+    await page.goBack();
+    reopenMs = (await tapEvent(page, event)).firstDrawMs;
+  }
   await page.waitForTimeout(1000);
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const opened: Opened = {
-    page,
-    cdp,
-    firstDrawMs: shownAt - tap,
-    replyMs: reply.ms,
-    replyBytes: reply.bytes,
-    heapBytes: usedSize,
-  };
-  return { opened, close: () => browser.close() };
+  const opened: Opened = { page, cdp, ...first, heapBytes: usedSize };
+  return { opened, reopenMs, close: () => browser.close() };
 }
 
 /** Types the name, then: last keystroke to the narrowed list, and the same request made bare. */
@@ -157,16 +172,16 @@ async function search(opened: Opened, eventId: number, name: string, firstGuest:
       true,
     ),
   );
-  const narrowed = textShown(page, name, firstGuest);
   await page.keyboard.type(name, { delay: 120 });
-  const shownAt = await narrowed;
+  // From the last key on: the list may already have narrowed while the name was typed.
+  const shownAt = await textShown(page, name, firstGuest);
   const lastKey = await page.evaluate(() => (window as unknown as { __key: number }).__key);
   const roundTrips: number[] = [];
   for (let i = 0; i < 5; i += 1) {
     roundTrips.push(
       await page.evaluate(
         async ([id, q]) => {
-          const token = sessionStorage.getItem("token");
+          const token = localStorage.getItem("token");
           const started = performance.now();
           const reply = await fetch(`/api/v1/events/${id}?q=${encodeURIComponent(q)}&group=`, {
             headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
@@ -210,6 +225,9 @@ async function fling(opened: Opened): Promise<number[]> {
 type Run = {
   smallDraw: number;
   bigDraw: number;
+  smallAfterReply: number;
+  bigAfterReply: number;
+  reopen: number;
   smallReply: number;
   bigReply: number;
   bigReplyBytes: number;
@@ -223,7 +241,7 @@ type Run = {
 async function oneRun(origin: string, small: BenchEvent, big: BenchEvent, db: Db, e: Emulation) {
   const few = await openEvent(origin, small, e);
   await few.close();
-  const many = await openEvent(origin, big, e);
+  const many = await openEvent(origin, big, e, true);
   try {
     const { name } = searchedGuest(db, big.id);
     const frames = await fling(many.opened);
@@ -232,6 +250,9 @@ async function oneRun(origin: string, small: BenchEvent, big: BenchEvent, db: Db
     return {
       smallDraw: few.opened.firstDrawMs,
       bigDraw: many.opened.firstDrawMs,
+      smallAfterReply: few.opened.afterReplyMs,
+      bigAfterReply: many.opened.afterReplyMs,
+      reopen: many.reopenMs,
       smallReply: few.opened.replyMs,
       bigReply: many.opened.replyMs,
       bigReplyBytes: many.opened.replyBytes,
@@ -245,7 +266,16 @@ async function oneRun(origin: string, small: BenchEvent, big: BenchEvent, db: Db
   }
 }
 
-export async function eventListFigures(emulation: Emulation, runs = 5): Promise<Figure[]> {
+/** A figure of the guest list: a ratio or a time, with its goal, or a reference without. */
+export type ListFigure = {
+  name: string;
+  value: number;
+  unit: "ratio" | "ms";
+  goal?: number;
+  detail: string;
+};
+
+export async function eventListFigures(emulation: Emulation, runs = 5): Promise<ListFigure[]> {
   await ensureWebBuild(ROOT, DIST_DIR);
   const server = await startDemoServer();
   try {
@@ -261,27 +291,50 @@ export async function eventListFigures(emulation: Emulation, runs = 5): Promise<
     return [
       {
         name: "list scale",
-        ratio: m((run) => run.bigDraw / run.smallDraw),
-        goal: 1.5,
+        value: m((run) => run.bigAfterReply / run.smallAfterReply),
+        unit: "ratio",
+        goal: 1.1,
+        detail: `the app's own time, the reply's last byte to the first tiles: ${ms(m((run) => run.bigAfterReply))} with ${BIG} guests against ${ms(m((run) => run.smallAfterReply))} with ${SMALL}`,
+      },
+      {
+        name: "first tiles after the reply",
+        value: m((run) => run.bigAfterReply),
+        unit: "ms",
+        goal: 100,
+        detail: `the reply's last byte to the first tiles, ${BIG} guests`,
+      },
+      {
+        name: "list scale, tap to first tiles",
+        value: m((run) => run.bigDraw / run.smallDraw),
+        unit: "ratio",
         detail:
           `${ms(m((run) => run.bigDraw))} with ${BIG} guests against ${ms(m((run) => run.smallDraw))} with ${SMALL}; ` +
           `the reply alone ${ms(m((run) => run.bigReply))} (${Math.round(m((run) => run.bigReplyBytes) / 1000)} KB) against ${ms(m((run) => run.smallReply))}`,
       },
       {
+        name: "reopen",
+        value: m((run) => run.reopen),
+        unit: "ms",
+        detail: `back, then the unchanged ${BIG}-guest event again: tap to first tiles`,
+      },
+      {
         name: "list memory",
-        ratio: m((run) => run.bigHeap / run.smallHeap),
+        value: m((run) => run.bigHeap / run.smallHeap),
+        unit: "ratio",
         goal: 2,
         detail: `${mb(m((run) => run.bigHeap))} with ${BIG} guests against ${mb(m((run) => run.smallHeap))} with ${SMALL}`,
       },
       {
         name: "search",
-        ratio: m((run) => run.searchMs / (SEARCH_PAUSE_MS + run.roundTripMs)),
-        goal: 1.2,
+        value: m((run) => run.searchMs / (SEARCH_PAUSE_MS + run.roundTripMs)),
+        unit: "ratio",
+        goal: 1.1,
         detail: `${ms(m((run) => run.searchMs))} against ${SEARCH_PAUSE_MS} ms + ${ms(m((run) => run.roundTripMs))} round trip`,
       },
       {
         name: "scroll",
-        ratio: m((run) => run.longFrames),
+        value: m((run) => run.longFrames),
+        unit: "ratio",
         goal: 0.02,
         detail: `share of frames over ${LONG_FRAME_MS} ms, ${BIG} guests flung at ${FLING_PX_PER_S} px/s for ${FLING_MS / 1000} s`,
       },
@@ -301,6 +354,6 @@ if (require.main === module) {
   const runs = Number(process.env.RUNS ?? 5);
   eventListFigures(slow, runs).then((figures) => {
     for (const f of figures)
-      console.log(`${f.name}: ${f.ratio.toFixed(2)} (goal ${f.goal}) ${f.detail}`);
+      console.log(`${f.name}: ${f.value.toFixed(2)} (goal ${f.goal ?? "none"}) ${f.detail}`);
   });
 }

@@ -44,7 +44,7 @@ export interface Bench {
   app: Served;
   /** The one-screen app, served by the same server code with the same compression. */
   floor: Served;
-  /** The organiser's session as the app stores it: the tab's storage keys and values. */
+  /** The organiser's session as the app stores it: the site's local storage keys and values. */
   session: Record<string, string>;
   /** The generated event: its id and title. */
   bigEvent: { id: number; title: string; guests: number };
@@ -54,7 +54,7 @@ export interface Bench {
 
 export function phoneOpener(browser: Browser, session: Record<string, string>): Bench["phone"] {
   return ({ cache, signedIn = false }) =>
-    openPhone(browser, { cache, sessionStorage: signedIn ? session : undefined });
+    openPhone(browser, { cache, storage: signedIn ? session : undefined });
 }
 
 export function median(values: number[]): number {

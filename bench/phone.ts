@@ -37,11 +37,11 @@ export interface PhonePage {
 
 /**
  * A fresh browser context with a phone's screen, CPU and network. Without `cache` nothing is
- * kept between requests, as on a first visit; `sessionStorage` fills the tab's storage first.
+ * kept between requests, as on a first visit; `storage` fills the site's local storage first.
  */
 export async function openPhone(
   browser: Browser,
-  options: { cache: boolean; sessionStorage?: Record<string, string> },
+  options: { cache: boolean; storage?: Record<string, string> },
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,7 +61,7 @@ export async function openPhone(
   });
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: !options.cache });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: EMULATION.cpuSlowdown });
-  if (options.sessionStorage) await page.addInitScript(fillSessionStorage, options.sessionStorage);
+  if (options.storage) await page.addInitScript(fillStorage, options.storage);
   return {
     page,
     cdp,
@@ -125,6 +125,6 @@ function watchShown({ present, absent }: Required<Shown>) {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-function fillSessionStorage(items: Record<string, string>) {
-  for (const [key, value] of Object.entries(items)) window.sessionStorage.setItem(key, value);
+function fillStorage(items: Record<string, string>) {
+  for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
 }

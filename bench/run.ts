@@ -107,7 +107,7 @@ async function main(): Promise<void> {
   }
 }
 
-/** Signs in over the API and returns the session as the app keeps it in the tab's storage. */
+/** Signs in over the API and returns the session as the app keeps it in local storage. */
 async function signIn(origin: string, email: string): Promise<Record<string, string>> {
   const reply = await fetch(`${origin}/api/v1/login`, {
     method: "POST",

@@ -1,6 +1,8 @@
 /**
- * `npm run size`: the JavaScript a browser loads before the login screen, raw and as gzip and
- * brotli send it, and the packages it is made of, read from a build with source maps.
+ * `npm run size`: the JavaScript a browser loads before the login screen, and the shell's that
+ * follows it, raw and as gzip and brotli send it, and the packages each is made of, read from a
+ * build with source maps. It fails when the login screen's scripts carry the toolkit or
+ * navigation, which belong to the shell.
  */
 import fs from "node:fs";
 import path from "node:path";
@@ -8,6 +10,7 @@ import zlib from "node:zlib";
 
 import { decodedMappings, TraceMap } from "@jridgewell/trace-mapping";
 
+import { SHELL_SCRIPTS_META } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { kb, table } from "./table";
 
@@ -55,18 +58,36 @@ export function bytesByPackage(script: string): Map<string, number> {
   return sizes;
 }
 
-async function main(): Promise<void> {
-  const distDir = path.join(OUT, "size");
-  console.log("Building the web app with source maps...");
-  await exportWeb(ROOT, distDir, { sourceMaps: true });
+/** The scripts the shell comes in, as the page names them: the shared one, then its own. */
+export function shellScripts(distDir: string): string[] {
+  const html = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
+  const named = new RegExp(`<meta name="${SHELL_SCRIPTS_META}" content="([^"]+)"`).exec(html);
+  return (named?.[1] ?? "")
+    .split(" ")
+    .filter((address) => address !== "")
+    .map((address) => path.join(distDir, decodeURI(address)));
+}
 
-  const scripts = startupScripts(distDir);
+/** Packages the login screen must load without: the toolkit and navigation are the shell's. */
+const SHELL_ONLY = [/\/node_modules\/react-native-paper\//, /\/node_modules\/@react-navigation\//];
+
+/** The modules of the scripts that belong to the shell alone, or none. */
+export function shellModulesIn(scripts: string[]): string[] {
+  return scripts.flatMap((script) =>
+    new TraceMap(fs.readFileSync(`${script}.map`, "utf8")).sources.filter(
+      (source): source is string =>
+        source !== null && SHELL_ONLY.some((pattern) => pattern.test(source)),
+    ),
+  );
+}
+
+function report(title: string, scripts: string[]): void {
   const code = Buffer.concat(scripts.map((script) => fs.readFileSync(script)));
   const gzip = zlib.gzipSync(code, { level: zlib.constants.Z_BEST_COMPRESSION }).length;
   const brotli = zlib.brotliCompressSync(code, {
     params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
   }).length;
-  console.log(`\nJavaScript loaded before the login screen (${scripts.length} file(s)):`);
+  console.log(`\n${title} (${scripts.length} file(s)):`);
   console.log(table(["raw", "gzip", "brotli"], [[kb(code.length), kb(gzip), kb(brotli)]]));
 
   const sizes = new Map<string, number>();
@@ -76,7 +97,7 @@ async function main(): Promise<void> {
     }
   }
   const largest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP);
-  console.log(`\nIts ${TOP} largest packages (raw):`);
+  console.log(`Its ${TOP} largest packages (raw):`);
   console.log(
     table(
       ["package", "raw", "share"],
@@ -86,6 +107,31 @@ async function main(): Promise<void> {
         `${((bytes / code.length) * 100).toFixed(1)} %`,
       ]),
     ),
+  );
+}
+
+async function main(): Promise<void> {
+  const distDir = path.join(OUT, "size");
+  console.log("Building the web app with source maps...");
+  await exportWeb(ROOT, distDir, { sourceMaps: true });
+
+  const first = startupScripts(distDir);
+  report("Before login: the JavaScript loaded before the login screen", first);
+  report(
+    "Shell: fetched once the login screen has drawn, or at once when signed in",
+    shellScripts(distDir),
+  );
+
+  const misplaced = shellModulesIn(first);
+  if (misplaced.length > 0) {
+    console.error(
+      `\nThe login screen's scripts carry ${misplaced.length} module(s) of the shell, e.g. ${misplaced[0]}: ` +
+        "keep react-native-paper and @react-navigation out of the login screen's imports.",
+    );
+    process.exit(1);
+  }
+  console.log(
+    "\nThe login screen's scripts carry neither react-native-paper nor @react-navigation.",
   );
 }
 

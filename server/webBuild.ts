@@ -16,6 +16,41 @@ import { buildServiceWorker } from "./serviceWorker";
  */
 export const BUILD_ENV = { EXPO_PUBLIC_API_URL: "/api/v1", EXPO_PUBLIC_WEBSITE_URL: WEBSITE_PATH };
 
+/**
+ * How the bundler builds the web app (a production build, as `expo export` makes): with the modules and exports that
+ * nothing uses left out (tree shaking measured 11 KB of brotli less than inline requires).
+ */
+export const BUNDLER_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
+
+/** The page's note of the shell's scripts, which the app's shell loader reads. */
+export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
+
+/**
+ * The bundler puts the modules that two fetched-later scripts share (the toolkit, navigation)
+ * into one more script and loads it with the page. Only the shell needs it, so the page names
+ * it instead, with the shell's own script, and the app fetches both side by side once the login
+ * screen is drawn (or at once for a stored session).
+ */
+export function deferSharedScript(distDir: string): void {
+  const page = path.join(distDir, "index.html");
+  const html = fs.readFileSync(page, "utf8");
+  const shared = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (shared === null) return;
+  const scriptsDir = path.join(distDir, path.dirname(shared[1] ?? ""));
+  const shell = fs.readdirSync(scriptsDir).find((name) => /^Shell-[0-9a-f]+\.js$/.test(name));
+  const addresses = [
+    shared[1],
+    ...(shell === undefined ? [] : [path.posix.join(path.posix.dirname(shared[1] ?? ""), shell)]),
+  ];
+  fs.writeFileSync(
+    page,
+    html.replace(shared[0], `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">`),
+  );
+}
+
 const SOURCES = [
   "src",
   "index.ts",
@@ -41,6 +76,7 @@ export async function ensureWebBuild(root: string, distDir: string): Promise<voi
   }
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
+  deferSharedScript(distDir);
   await buildServiceWorker(distDir);
   await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));
@@ -125,7 +161,7 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
     const child = spawn(command, args, {
       cwd,
       stdio: "inherit",
-      env: { ...process.env, ...BUILD_ENV },
+      env: { ...process.env, ...BUNDLER_ENV, ...BUILD_ENV },
     });
     child.on("error", reject);
     child.on("exit", (code) =>

@@ -1,4 +1,4 @@
-import type { BenchModule, Figure } from "../harness";
+import type { Bench, BenchModule, Figure } from "../harness";
 import type { PhonePage, Shown } from "../phone";
 
 /** The login screen can be used: its Sign in button is drawn. */
@@ -36,10 +36,37 @@ async function firstVisit(
   }
 }
 
+/** The one-screen app's first visit: the time to its screen. */
+export async function floorStartup(bench: Bench): Promise<number> {
+  return (await firstVisit(() => bench.phone({ cache: false }), bench.floor.origin, FLOOR)).ms;
+}
+
+/**
+ * A second visit with everything kept from the first: the app's files then come from its
+ * service worker, which the first visit installed (the one-screen app has none, and takes them
+ * from the browser's cache).
+ */
+async function secondVisit(bench: Bench, url: string, shown: Shown) {
+  const phone = await bench.phone({ cache: true });
+  try {
+    await phone.visit(url, shown);
+    await phone.page.evaluate(async () => {
+      if ("serviceWorker" in navigator && navigator.serviceWorker.getRegistrations !== undefined) {
+        const registrations = await navigator.serviceWorker.getRegistrations();
+        if (registrations.length > 0) await navigator.serviceWorker.ready;
+      }
+    });
+    return await phone.visit(url, shown);
+  } finally {
+    await phone.close();
+  }
+}
+
 const FIGURES = {
-  firstVisitBytes: { name: "first-visit bytes", unit: "bytes", goal: 200_000 },
+  firstVisitBytes: { name: "first-visit bytes before login", unit: "bytes", goal: 170_000 },
   firstVisitVsFloor: { name: "first-visit bytes ÷ one-screen app's", unit: "ratio", goal: 2 },
   startup: { name: "start-up ÷ one-screen app's", unit: "ratio", goal: 1.3 },
+  warmStart: { name: "warm start ÷ one-screen app's second visit", unit: "ratio", goal: 1.2 },
   signedInStart: {
     name: "signed-in start ÷ (start-up + /events round trip)",
     unit: "ratio",
@@ -51,6 +78,8 @@ const FIGURES = {
   loginMs: { name: "login screen: start-up", unit: "ms" },
   eventsMs: { name: "/events round trip", unit: "ms" },
   signedInMs: { name: "signed-in start", unit: "ms" },
+  warmMs: { name: "warm start", unit: "ms" },
+  floorWarmMs: { name: "one-screen app: second visit", unit: "ms" },
 } satisfies Record<string, Figure>;
 
 /** The first screen on a slow phone: its bytes and its time against the one-screen app's. */
@@ -68,25 +97,22 @@ export const startup: BenchModule = {
       bench.app.origin,
       eventsTab(bench.bigEvent.title),
     );
-    const cached = await bench.phone({ cache: true });
-    let repeat;
-    try {
-      await cached.visit(bench.app.origin, LOGIN);
-      repeat = await cached.visit(bench.app.origin, LOGIN);
-    } finally {
-      await cached.close();
-    }
+    const repeat = await secondVisit(bench, bench.app.origin, LOGIN);
+    const floorRepeat = await secondVisit(bench, bench.floor.origin, FLOOR);
     return [
       { figure: FIGURES.firstVisitBytes, value: login.bytes },
       { figure: FIGURES.firstVisitVsFloor, value: login.bytes / floor.bytes },
       { figure: FIGURES.startup, value: login.ms / floor.ms },
       { figure: FIGURES.signedInStart, value: signedIn.ms / (login.ms + login.after) },
+      { figure: FIGURES.warmStart, value: repeat.ms / floorRepeat.ms },
       { figure: FIGURES.repeatVisitBytes, value: repeat.bytes },
       { figure: FIGURES.floorBytes, value: floor.bytes },
       { figure: FIGURES.floorMs, value: floor.ms },
       { figure: FIGURES.loginMs, value: login.ms },
       { figure: FIGURES.eventsMs, value: login.after },
       { figure: FIGURES.signedInMs, value: signedIn.ms },
+      { figure: FIGURES.warmMs, value: repeat.ms },
+      { figure: FIGURES.floorWarmMs, value: floorRepeat.ms },
     ];
   },
 };

@@ -1,5 +1,5 @@
 import { memoryStore } from "../testing/memoryStore";
-import { closedPortUrl, startTestServer, type TestServer } from "../testing/testServer";
+import { closedPortUrl, type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { createClient, SessionMissing, SessionNotStored } from "./client";
 
@@ -132,6 +132,74 @@ describe("replies", () => {
   ])("a success with %s", async (_case, reply, record) => {
     server.reply(reply);
     await expect(clientFor(server.url).client.get("/x")).resolves.toEqual(record);
+  });
+});
+
+describe("held replies", () => {
+  /** A server that tags each path's reply with a version, and answers 304 when it is held. */
+  function versioned(versions: Record<string, number>, tags = true) {
+    server.reply((request): Reply => {
+      const path = request.url.replace("/api/v1", "");
+      const etag = `W/"v${versions[path] ?? 0}"`;
+      if (tags && request.headers["if-none-match"] === etag)
+        return { status: 304, headers: { ETag: etag } };
+      return {
+        headers: tags ? { ETag: etag } : undefined,
+        body: { path, version: versions[path] ?? 0 },
+      };
+    });
+  }
+
+  test("an unchanged reply is asked for with its ETag and answered from the held copy", async () => {
+    const { client } = await signedIn();
+    const versions = { "/events/1": 1, "/events/1?search=ali": 1 };
+    versioned(versions);
+    const first = await client.getHeld("/events/1");
+    expect(server.last().headers["if-none-match"]).toBeUndefined();
+    await client.getHeld("/events/1?search=ali");
+    expect(await client.getHeld("/events/1")).toEqual(first);
+    expect(server.last().headers["if-none-match"]).toBe('W/"v1"');
+    // Each query holds its own copy; a changed one is drawn anew.
+    versions["/events/1"] = 2;
+    expect(await client.getHeld("/events/1")).toEqual({ path: "/events/1", version: 2 });
+    expect(await client.getHeld("/events/1?search=ali")).toEqual({
+      path: "/events/1?search=ali",
+      version: 1,
+    });
+    expect(server.seen.at(-1)?.headers["if-none-match"]).toBe('W/"v1"');
+  });
+
+  test("a service without ETags is simply asked again", async () => {
+    const { client } = await signedIn();
+    versioned({ "/events/1": 1 }, false);
+    await client.getHeld("/events/1");
+    await client.getHeld("/events/1");
+    expect(server.last().headers["if-none-match"]).toBeUndefined();
+  });
+
+  test.each([
+    ["signing out", (client: ReturnType<typeof createClient>) => client.logout()],
+    [
+      "a 401",
+      async (client: ReturnType<typeof createClient>) => {
+        server.reply({ status: 401, body: { message: "Unauthenticated." } });
+        await failure(client.get("/events"));
+      },
+    ],
+  ])("%s drops every held copy", async (_case, end) => {
+    const { client } = await signedIn();
+    versioned({ "/events/1": 1 });
+    await client.getHeld("/events/1");
+    await end(client);
+    versioned({ "/events/1": 1 });
+    await client.getHeld("/events/1");
+    expect(server.last().headers["if-none-match"]).toBeUndefined();
+  });
+
+  test("a 304 the client did not ask for is still a failure", async () => {
+    const { client } = await signedIn();
+    server.reply({ status: 304 });
+    expect(await failure(client.getHeld("/events/1"))).toMatchObject({ statusCode: 304 });
   });
 });
 

@@ -13,7 +13,15 @@ export type ClientOptions = {
   timeoutMs?: number;
 };
 
-type Reply = { status: number; contentType: string | null; bytes: Uint8Array };
+type Reply = {
+  status: number;
+  contentType: string | null;
+  etag: string | null;
+  bytes: Uint8Array;
+};
+
+/** How many replies `getHeld` keeps: a few recent queries, not every event ever opened. */
+const HELD_REPLIES = 6;
 
 const ABSOLUTE_URL = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
@@ -37,9 +45,15 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
   let token: string | null = null;
   let user: JsonRecord | null = null;
   const listeners = new Set<() => void>();
+  /**
+   * The signed-in user's last replies to `getHeld`, by path (the query is in it), each with the
+   * ETag it came with. Any change of session drops them all.
+   */
+  const held = new Map<string, { etag: string; reply: JsonRecord }>();
 
   /** The stored session, or none when the store cannot be read. */
   async function load(): Promise<void> {
+    held.clear();
     try {
       token = await store.get("token");
       user = parseUser(await store.get("user"));
@@ -56,12 +70,13 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     });
   });
 
-  function headers(withBody: boolean): Record<string, string> {
+  function headers(withBody: boolean, holding: string | undefined): Record<string, string> {
     const set: Record<string, string> = {
       Accept: "application/json",
       "Content-Type": withBody ? "application/json; charset=utf-8" : "application/json",
     };
     if (token !== null) set.Authorization = `Bearer ${token}`;
+    if (holding !== undefined) set["If-None-Match"] = holding;
     return set;
   }
 
@@ -69,20 +84,34 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     method: string,
     url: string,
     body: string | undefined,
+    holding: string | undefined,
     signal: AbortSignal,
-  ) {
+  ): Promise<Reply> {
     const response = await fetch(url, {
       method,
-      headers: headers(body !== undefined),
+      headers: headers(body !== undefined, holding),
       body,
       signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+    return {
+      status: response.status,
+      contentType: response.headers.get("content-type"),
+      etag: response.headers.get("etag"),
+      bytes,
+    };
   }
 
-  /** The whole reply within the bound; a late reply is dropped even where abort does nothing. */
-  async function send(method: string, path: string, body: string | undefined): Promise<Reply> {
+  /**
+   * The whole reply within the bound; a late reply is dropped even where abort does nothing.
+   * `holding` is the ETag of a copy the caller holds, sent as If-None-Match.
+   */
+  async function send(
+    method: string,
+    path: string,
+    body: string | undefined,
+    holding?: string,
+  ): Promise<Reply> {
     const url = baseUrl() + path;
     if (!ABSOLUTE_URL.test(url)) throw new Error("The request address is not a URL.");
     const controller = new AbortController();
@@ -93,7 +122,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
         reject(new Error("The request timed out."));
       }, timeoutMs);
     });
-    const reply = exchange(method, url, body, controller.signal);
+    const reply = exchange(method, url, body, holding, controller.signal);
     reply.catch(() => undefined);
     try {
       return await Promise.race([reply, deadline]);
@@ -135,7 +164,43 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     return handle(reply);
   }
 
+  /**
+   * A GET whose reply is kept with its ETag; the next GET of the same path asks whether it has
+   * changed, and a 304 answers the kept reply. A service without ETags is simply asked again.
+   */
+  async function getHeld(path: string): Promise<JsonRecord> {
+    const copy = held.get(path);
+    const holder = token;
+    let reply: Reply;
+    try {
+      reply = await send("GET", path, undefined, copy?.etag);
+    } catch {
+      throw new ApiException(NO_CONNECTION, 0);
+    }
+    // The one status outside 200-299 that is no failure: "what you hold is current".
+    if (reply.status === 304 && copy !== undefined) {
+      hold(path, copy);
+      return copy.reply;
+    }
+    const rec = await handle(reply);
+    held.delete(path);
+    // A reply that arrives after the session changed is not kept for the next user.
+    if (reply.etag !== null && token === holder) hold(path, { etag: reply.etag, reply: rec });
+    return rec;
+  }
+
+  /** Keeps the copy as the most recent, dropping the oldest beyond the bound. */
+  function hold(path: string, copy: { etag: string; reply: JsonRecord }): void {
+    held.delete(path);
+    held.set(path, copy);
+    for (const oldest of held.keys()) {
+      if (held.size <= HELD_REPLIES) break;
+      held.delete(oldest);
+    }
+  }
+
   async function save(nextToken: string | null, nextUser: JsonRecord | null): Promise<void> {
+    held.clear();
     token = nextToken;
     user = nextUser;
     if (nextToken === null) {
@@ -161,6 +226,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       return { token, user };
     },
     get: (path: string) => request("GET", path),
+    getHeld,
     post: (path: string, body: JsonRecord = {}) => request("POST", path, body),
     put: (path: string, body: JsonRecord) => request("PUT", path, body),
     delete: (path: string) => request("DELETE", path),

@@ -12,7 +12,9 @@ const FOCUS_RING = `
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${palette.gold} !important;
 }
-[tabindex="-1"]:focus {
+[tabindex="-1"]:focus,
+input:focus-visible,
+textarea:focus-visible {
   outline: none;
 }
 `;

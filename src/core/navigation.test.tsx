@@ -2,7 +2,8 @@ import { act, screen } from "@testing-library/react-native";
 
 import { renderApp, signOutQuietly } from "../testing/renderApp";
 import { startTestServer, type TestServer } from "../testing/testServer";
-import { navigationRef, open, showOnly } from "./navigation";
+import { showLogin } from "./firstScreen";
+import { navigationRef, open } from "./navigation";
 
 let server: TestServer;
 
@@ -28,14 +29,14 @@ test("a pushed page answers nothing when it is dismissed", async () => {
   await expect(result).resolves.toBeUndefined();
 });
 
-test("showing one page alone answers the pages it removes", async () => {
+test("leaving the shell for the login screen answers the pages it removes", async () => {
   await renderApp(server.url, { token: "t", user: {} });
   let result: Promise<boolean | undefined> | undefined;
   act(() => {
     result = open<boolean, "EventForm">("EventForm", { eventId: 4 });
   });
-  act(() => showOnly("Login"));
+  act(() => showLogin());
   await expect(result).resolves.toBeUndefined();
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
   expect(await screen.findByText("Welcome back")).toBeOnTheScreen();
+  expect(navigationRef.isReady()).toBe(false);
 });

@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, StackActions } from "@react-navigation/native";
 import { useCallback, useEffect } from "react";
 
 import type { ResultKey, RootStackParamList } from "./routes";
@@ -47,16 +43,6 @@ export function open<Result, Name extends PageWithResult>(
     waiting.set(resultKey, resolve as Resolve);
     navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
   });
-}
-
-/** Replaces the top page. */
-export function replaceWith(name: "Login" | "Home"): void {
-  navigationRef.dispatch(StackActions.replace(name));
-}
-
-/** Makes the page the only one on the stack. */
-export function showOnly(name: "Login" | "Home"): void {
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 /**

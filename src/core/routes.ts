@@ -7,7 +7,6 @@ export type ResultKey = { resultKey?: string };
 export type EventRef = { eventId: number; eventTitle: string };
 
 export type RootStackParamList = {
-  Login: undefined;
   Home: undefined;
   /** An edit carries the event's editable fields as the event screen loaded them. */
   EventForm: ResultKey & { eventId?: number; detail?: JsonRecord };

@@ -7,7 +7,7 @@ import {
 import { adaptNavigationTheme, DefaultTheme, type MD3Theme } from "react-native-paper";
 
 import { PLUM_SCHEME as scheme } from "./colors.generated";
-import { palette, withOpacity } from "./palette";
+import { palette } from "./palette";
 
 /** The Material 3 light scheme grown from the seed plum, with primary, secondary and surface fixed. */
 const brandColors: MD3Theme["colors"] = {
@@ -71,29 +71,3 @@ export const navigationTheme: NavigationTheme = {
     text: palette.white,
   },
 };
-
-/** Shapes every screen inherits: filled buttons, outlined fields, the navigation bar. */
-export const frame = {
-  button: {
-    minHeight: 54,
-    radius: 16,
-    labelSize: 16,
-    labelWeight: "700",
-  },
-  input: {
-    radius: 14,
-    border: palette.sand,
-    borderWidth: 1,
-    focusedBorder: palette.plum,
-    focusedBorderWidth: 1.6,
-    fill: palette.white,
-  },
-  navigationBar: {
-    height: 68,
-    background: palette.white,
-    indicator: withOpacity(palette.plum, 0.1),
-    selected: palette.plum,
-    unselected: palette.grey600,
-    labelSize: 12,
-  },
-} as const;

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
+import { frame } from "../core/frame";
 import { palette } from "../core/palette";
-import { frame } from "../core/theme";
 
 /** The look of the form's tap-to-choose fields, matching the outlined text fields. */
 export const fieldBox = StyleSheet.create({

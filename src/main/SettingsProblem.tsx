@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
+import { PlainText as Text } from "../screens/ui/PlainText";
 
 /** Shown instead of the app when the build's settings make it unsafe to run. */
 export function SettingsProblem({ message }: { message: string }) {

@@ -1,49 +1,50 @@
-import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useState } from "react";
+import { useEffect, useReducer } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { session } from "../api/session";
 import { settings } from "../config/settings";
-import { navigationRef } from "../core/navigation";
-import { navigationTheme } from "../core/theme";
+import { useFirstScreen } from "../core/firstScreen";
 import { LoginScreen } from "../screens/login/LoginScreen";
-import { HomeShell } from "../screens/shell/HomeShell";
 import { AppFrame } from "./AppFrame";
-import { linking } from "./linking";
-import { pageLayout, pageOptions, pushedPages, Stack } from "./pages";
 import { SettingsProblem } from "./SettingsProblem";
+import { loadedShell, loadShell } from "./shellChunk";
+import { ShellComing } from "./ShellComing";
 
-/** The root view: the page stack over the first screen, in the app's frame. */
+/**
+ * The root view: the login screen, or the shell once its code is here. The login screen needs
+ * none of the shell's code; once it has been drawn, the shell's is fetched in the background.
+ */
 export function ToviraApp() {
-  const [firstPage] = useState<"Login" | "Home">(() => (session.signedIn() ? "Home" : "Login"));
+  const screen = useFirstScreen();
+  const [, shellArrived] = useReducer((count: number) => count + 1, 0);
+  const shell = loadedShell();
   return (
     <AppFrame>
       <StatusBar style="light" />
       {settings.problem !== "" ? (
         <SettingsProblem message={settings.problem} />
+      ) : screen === "login" ? (
+        <LoginPage />
+      ) : shell === null ? (
+        <ShellComing onLoaded={shellArrived} />
       ) : (
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking(firstPage)}
-          documentTitle={{ formatter: () => "Tovira Zazoz" }}
-        >
-          <Stack.Navigator
-            initialRouteName={firstPage}
-            screenOptions={pageOptions}
-            screenLayout={pageLayout}
-          >
-            <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="Home"
-              component={HomeShell}
-              options={{ headerShown: false }}
-              layout={({ children }) => children}
-            />
-            {pushedPages()}
-          </Stack.Navigator>
-        </NavigationContainer>
+        shell
       )}
     </AppFrame>
   );
 }
+
+function LoginPage() {
+  useEffect(() => {
+    // After the frame that shows the screen: the fetch then takes nothing from its drawing.
+    const frame = requestAnimationFrame(() => void loadShell().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View role="main" style={styles.fill}>
+      <LoginScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

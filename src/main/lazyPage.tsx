@@ -1,10 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { Button } from "react-native-paper";
 
-import { palette } from "../core/palette";
-import { ErrorView } from "../screens/ui/ErrorView";
 import { LoadingView } from "../screens/ui/LoadingView";
+import { PageUnreachable } from "../screens/ui/PageUnreachable";
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -59,27 +56,12 @@ class LoadFailure extends Component<FailureProps, { failure: unknown }> {
     if (failure === undefined) return this.props.children;
     if (!(failure instanceof PageLoadError)) throw failure;
     return (
-      <View style={styles.centre}>
-        <ErrorView
-          style={styles.message}
-          message="This page could not be loaded. Check your connection and try again."
-        />
-        <Button
-          mode="text"
-          textColor={palette.plum}
-          onPress={() => {
-            this.setState({ failure: undefined });
-            this.props.onRetry();
-          }}
-        >
-          Try again
-        </Button>
-      </View>
+      <PageUnreachable
+        onRetry={() => {
+          this.setState({ failure: undefined });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  message: { flex: 0, padding: 0, paddingBottom: 8 },
-});

@@ -4,7 +4,6 @@ import type { RootStackParamList } from "../core/routes";
 
 const PAGE_PATHS: { [Name in keyof RootStackParamList]: string } = {
   Home: "",
-  Login: "sign-in",
   EventForm: "event-form",
   Event: "event",
   Scanner: "scanner",
@@ -25,11 +24,9 @@ export function pagePath(state: State): string {
  * Pages get browser history entries so the browser's back closes the top page. An address opened
  * or reloaded always starts at the bottom page: a page's data lives with the page that opened it.
  */
-export function linking(firstPage: "Login" | "Home"): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [],
-    config: { screens: PAGE_PATHS },
-    getStateFromPath: () => ({ routes: [{ name: firstPage }] }),
-    getPathFromState: pagePath,
-  };
-}
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: PAGE_PATHS },
+  getStateFromPath: () => ({ routes: [{ name: "Home" }] }),
+  getPathFromState: pagePath,
+};

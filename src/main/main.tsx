@@ -2,15 +2,23 @@ import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
 import { session } from "../api/session";
+import { setShellLoader, showShell } from "../core/firstScreen";
 import { registerServiceWorker } from "./registerServiceWorker";
+import { loadShell } from "./shellChunk";
 import { ToviraApp } from "./ToviraApp";
 
 /**
  * Start-up: the stored session is read before the first screen is chosen. The root is registered
- * at once, as the platform requires, and draws nothing until the session is back.
+ * at once, as the platform requires, and draws nothing until the session is back. A stored
+ * session opens the shell, whose code is then fetched at once.
  */
 export function main(): void {
-  const restored = session.restore();
+  setShellLoader(loadShell);
+  const restored = session.restore().then(() => {
+    if (!session.signedIn()) return;
+    showShell();
+    void loadShell().catch(() => undefined);
+  });
   function Startup() {
     const [ready, setReady] = useState(false);
     useEffect(() => {

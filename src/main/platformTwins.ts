@@ -62,6 +62,8 @@ import type * as pageHeader from "./pageHeader";
 import type * as pageHeaderWeb from "./pageHeader.web";
 import type * as registerServiceWorker from "./registerServiceWorker";
 import type * as registerServiceWorkerWeb from "./registerServiceWorker.web";
+import type * as shellChunk from "./shellChunk";
+import type * as shellChunkWeb from "./shellChunk.web";
 
 type Twin<Native, Web extends Native> = [Native, Web];
 /** A phone takes each page itself, the web a loader of it: both are components of its props. */
@@ -96,4 +98,9 @@ export type PlatformTwins = [
   Twin<typeof said, typeof saidWeb>,
   Twin<typeof useKeyboardInset, typeof useKeyboardInsetWeb>,
   Twin<typeof usePullToRefresh, typeof usePullToRefreshWeb>,
+  Twin<typeof shareLink, typeof shareLinkWeb>,
+  Twin<typeof contacts, typeof contactsWeb>,
+  Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
+  Twin<typeof cameraPicture, typeof cameraPictureWeb>,
+  Twin<typeof shellChunk, typeof shellChunkWeb>,
 ];

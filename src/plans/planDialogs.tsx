@@ -4,8 +4,8 @@ import { Button, Text } from "react-native-paper";
 
 import type { PaymentMethod } from "../api/endpoints";
 import type { Plan } from "../api/records";
+import { frame } from "../core/frame";
 import { palette } from "../core/palette";
-import { frame } from "../core/theme";
 import { confirm } from "../screens/ui/confirm";
 import { DialogFrame } from "../screens/ui/DialogFrame";
 import { Field } from "../screens/ui/Field";

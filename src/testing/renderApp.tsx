@@ -2,6 +2,7 @@ import { render } from "@testing-library/react-native";
 
 import { Api } from "../api/Api";
 import { sessionStore } from "../api/sessionStore";
+import { showLogin, showShell } from "../core/firstScreen";
 import { ToviraApp } from "../main/ToviraApp";
 import { startSession, type StoredSession } from "./renderScreen";
 
@@ -11,6 +12,8 @@ import { startSession, type StoredSession } from "./renderScreen";
  */
 export async function renderApp(apiUrl: string, stored: StoredSession = {}) {
   await startSession(apiUrl, stored);
+  if (Api.session.token === null) showLogin();
+  else showShell();
   return render(<ToviraApp />);
 }
 

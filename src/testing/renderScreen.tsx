@@ -10,6 +10,7 @@ import { navigationRef, open, type PageParams, type PageWithResult } from "../co
 import { navigationTheme } from "../core/theme";
 import { AppFrame } from "../main/AppFrame";
 import { pageOptions, pushedPages, Stack } from "../main/pages";
+import { ShellFrame } from "../main/ShellFrame";
 
 export type ScreenOptions = {
   /** The test server's API root. */
@@ -36,14 +37,16 @@ export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}
   await startSession(options.apiUrl, options.session);
   return render(
     <AppFrame>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator screenOptions={pageOptions}>
-          <Stack.Screen name="Home" options={{ headerShown: false }}>
-            {() => ui}
-          </Stack.Screen>
-          {pushedPages()}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ShellFrame>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <Stack.Navigator screenOptions={pageOptions}>
+            <Stack.Screen name="Home" options={{ headerShown: false }}>
+              {() => ui}
+            </Stack.Screen>
+            {pushedPages()}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ShellFrame>
     </AppFrame>,
   );
 }

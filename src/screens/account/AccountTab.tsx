@@ -5,8 +5,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { session } from "../../api/session";
 import { settings } from "../../config/settings";
+import { showLogin } from "../../core/firstScreen";
 import { openExternal } from "../../core/launcher";
-import { open, showOnly } from "../../core/navigation";
+import { open } from "../../core/navigation";
 import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { useShown } from "../ui/useShown";
@@ -33,7 +34,7 @@ export function AccountTab() {
 
   async function signOut() {
     await session.signOut();
-    if (shown()) showOnly("Login");
+    if (shown()) showLogin();
   }
 
   const actions: { [Entry in AccountEntry]: () => void } = {

@@ -5,7 +5,7 @@ import { renderApp, signOutQuietly } from "../../testing/renderApp";
 import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
-let detailReply: (url: URL) => Reply;
+let detailReply: (url: URL) => Reply | Promise<Reply>;
 let deleteReply: Reply;
 
 const manager = { name: "Asha", role: "organizer", can_manage: true };
@@ -103,6 +103,25 @@ test("search waits for a pause in typing and sends the text as typed", async () 
       .map((r) => r.url)
       .slice(2),
   ).toEqual(["/api/v1/events/12?q=Ba+N&group=", "/api/v1/events/12?q=Ba+Ne&group="]);
+});
+
+test("typing narrows the held list at once, and the server's answer replaces it", async () => {
+  await openEvent(manager);
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  detailReply = (url) => {
+    if (url.searchParams.get("q") === "") return { body: detail() };
+    return held.then(() => ({
+      body: { ...detail(), guests: [{ id: 3, name: "Nelly Baraka", limit: 1 }] },
+    }));
+  };
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "bara");
+  expect(screen.getByText("Baraka Mushi")).toBeOnTheScreen();
+  expect(screen.queryByText("Neema Kweka")).toBeNull();
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  answer();
+  expect(await screen.findByText("Nelly Baraka")).toBeOnTheScreen();
+  expect(screen.queryByText("Baraka Mushi")).toBeNull();
 });
 
 test("a search that finds nobody offers a manager the first guest, and clears from its button", async () => {

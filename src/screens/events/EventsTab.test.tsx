@@ -98,5 +98,5 @@ test("a 401 puts the login screen back as the only page", async () => {
   eventsReply = { status: 401, body: { message: "Unauthenticated." } };
   await renderApp(server.url, { token: "t", user: manager });
   expect(await screen.findByText("Welcome back")).toBeOnTheScreen();
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
+  expect(navigationRef.isReady()).toBe(false);
 });

@@ -16,7 +16,7 @@ import type { ApiException } from "../../api/ApiException";
 import { paths } from "../../api/endpoints";
 import { readEventSummary } from "../../api/records";
 import { session } from "../../api/session";
-import { showOnly } from "../../core/navigation";
+import { showLogin } from "../../core/firstScreen";
 import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
@@ -36,7 +36,7 @@ export type EventsTabHandle = { load(): Promise<void>; events(): JsonRecord[] };
 /** An expired session leaves the events for the login screen, as the only page. */
 function backToLogin(failure: ApiException): boolean {
   if (failure.statusCode !== 401) return false;
-  showOnly("Login");
+  showLogin();
   return true;
 }
 

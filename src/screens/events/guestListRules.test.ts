@@ -1,5 +1,5 @@
 import { readGroup, readGuest } from "../../api/records";
-import { groupChips, groupNames, guestLines, guestStatus } from "./guestListRules";
+import { groupChips, groupNames, guestLines, guestMatches, guestStatus } from "./guestListRules";
 
 const guest = (fields: Record<string, unknown>) => readGuest({ id: 1, name: "Asha", ...fields });
 
@@ -72,4 +72,16 @@ test.each([
 
 test("the sheets are offered every group, empty ones too", () => {
   expect(groupNames(groups)).toEqual(["Family", "Kazi", "VIP", "Marafiki"]);
+});
+
+test.each([
+  ["part of the name in another case", "ASHA j", true],
+  ["a name it is not", "Baraka", false],
+  ["part of the phone as written", "712 34", true],
+  ["the phone's digits written otherwise", "+255-712-345", true],
+  ["nothing but spaces", "   ", true],
+  ["a sign the phone has not", "-", false],
+  ["digits the phone has not", "999", false],
+])("a search for %s (%s) keeps the guest: %s", (_case, search, kept) => {
+  expect(guestMatches({ name: "Asha Juma", phone: "+255 712 345 678" }, search)).toBe(kept);
 });

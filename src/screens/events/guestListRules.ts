@@ -1,4 +1,5 @@
 import { guestTileType } from "../../../contract/invitationTypes";
+import { type JsonRecord, text } from "../../../contract/json";
 import type { Group, Guest } from "../../api/records";
 
 export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
@@ -58,4 +59,18 @@ export function groupChips(groups: readonly Group[], selected: string): GroupChi
 /** The groups the guest sheets offer: every group the server names, empty ones included. */
 export function groupNames(groups: readonly Group[]): string[] {
   return groups.map((group) => group.name);
+}
+
+/**
+ * Whether a held guest answers a search as the server does: part of the name or phone in any
+ * case, or the search's digits within the phone's however it is written. It narrows the list at
+ * once while the server's own answer is on its way.
+ */
+export function guestMatches(guest: JsonRecord, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === "") return true;
+  const phone = text(guest, "phone").toLowerCase();
+  if (text(guest, "name").toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
+  const digits = wanted.replace(/\D/g, "");
+  return digits !== "" && phone.replace(/\D/g, "").includes(digits);
 }

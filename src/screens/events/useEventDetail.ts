@@ -6,27 +6,37 @@ import { paths } from "../../api/endpoints";
 import { readEventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
+import { guestMatches } from "./guestListRules";
 
 const SEARCH_PAUSE_MS = 350;
 
 /**
  * One event as the server answers for the current search text and group. Loads are not
- * serialised: each applies its answer as it arrives.
+ * serialised: each applies its answer as it arrives. While typing, the held list is narrowed at
+ * once to what the text matches, until the server's answer for it replaces it.
  */
 export function useEventDetail(eventId: number) {
   const shown = useShown();
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [reply, setReply] = useState<JsonRecord | null>(null);
+  const [reply, setReply] = useState<{ body: JsonRecord; search: string } | null>(null);
+  const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
 
-  const load = useCallback(
-    () => run(() => Api.get(paths.eventDetail(eventId, search.current, group.current)), setReply),
-    [eventId, run],
-  );
+  const load = useCallback(() => {
+    const asked = search.current;
+    return run(
+      () =>
+        Api.getHeld(paths.eventDetail(eventId, asked, group.current)).then((body) => ({
+          body,
+          search: asked,
+        })),
+      setReply,
+    );
+  }, [eventId, run]);
 
   useEffect(() => {
     void load();
@@ -39,6 +49,7 @@ export function useEventDetail(eventId: number) {
   const searchFor = useCallback(
     (text: string) => {
       search.current = text;
+      setTyped(text);
       if (debounce.current !== null) clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
         debounce.current = null;
@@ -59,7 +70,11 @@ export function useEventDetail(eventId: number) {
     [load],
   );
 
-  const detail = useMemo(() => (reply === null ? null : readEventDetail(reply)), [reply]);
+  const answered = useMemo(() => (reply === null ? null : readEventDetail(reply.body)), [reply]);
+  const detail = useMemo(() => {
+    if (answered === null || reply?.search === typed) return answered;
+    return { ...answered, guests: answered.guests.filter((guest) => guestMatches(guest, typed)) };
+  }, [answered, reply?.search, typed]);
 
   return {
     detail,

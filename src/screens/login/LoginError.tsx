@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
 
 import { palette } from "../../core/palette";
 import { Icon } from "../ui/Icon";
+import { PlainText as Text } from "../ui/PlainText";
 import { SaidOnAppearing } from "../ui/said";
 
 /** The light red panel under the password field; its words are said when it appears. */

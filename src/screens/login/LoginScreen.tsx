@@ -7,22 +7,24 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { Button, Text, TextInput } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { NO_CONNECTION } from "../../api/ApiException";
 import { session } from "../../api/session";
 import { settings } from "../../config/settings";
+import { openShell } from "../../core/firstScreen";
 import { openExternal } from "../../core/launcher";
-import { replaceWith } from "../../core/navigation";
 import { palette } from "../../core/palette";
-import { Field } from "../ui/Field";
 import { FilledButton } from "../ui/FilledButton";
 import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
-import { buttonTarget, TOUCH_TARGET } from "../ui/touchTarget";
+import { PlainText as Text } from "../ui/PlainText";
+import { TextButton } from "../ui/TextButton";
 import { useAction } from "../ui/useAction";
 import { LoginError } from "./LoginError";
+import { LoginField } from "./LoginField";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
+import { PasswordEye } from "./PasswordEye";
 import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
@@ -39,7 +41,7 @@ export function LoginScreen() {
   useEffect(
     () =>
       session.onChangeElsewhere(() => {
-        if (session.signedIn()) replaceWith("Home");
+        if (session.signedIn()) void openShell().catch(() => undefined);
       }),
     [],
   );
@@ -57,7 +59,9 @@ export function LoginScreen() {
     await run(() => session.signIn(email, password), {
       said: signInNotice,
       then: (outcome) => {
-        if (outcome === "signed-in") replaceWith("Home");
+        if (outcome !== "signed-in") return undefined;
+        // A sign-in quicker than the shell's code keeps the ring until the code is here.
+        return openShell().catch(() => setError(NO_CONNECTION));
       },
       // The panel under the form says what went wrong, not a notice.
       refused: (failure) => {
@@ -91,7 +95,7 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.lead}>Sign in to manage your events and guests.</Text>
           <View {...reveal.fieldFrame("email")}>
-            <Field
+            <LoginField
               ref={emailRef}
               label="Email"
               value={email}
@@ -108,19 +112,14 @@ export function LoginScreen() {
             />
           </View>
           <View style={styles.password} {...reveal.fieldFrame("password")}>
-            <Field
+            <LoginField
               ref={passwordRef}
               label="Password"
               value={password}
               onChangeText={setPassword}
               icon="lock-outline"
               right={
-                <TextInput.Icon
-                  icon={obscure ? "eye-outline" : "eye-off-outline"}
-                  accessibilityLabel={obscure ? "Show password" : "Hide password"}
-                  onPress={() => setObscure((hidden) => !hidden)}
-                  style={styles.eye}
-                />
+                <PasswordEye obscure={obscure} onToggle={() => setObscure((hidden) => !hidden)} />
               }
               secureTextEntry={obscure}
               autoCapitalize="none"
@@ -139,16 +138,12 @@ export function LoginScreen() {
           <View style={styles.submit} onLayout={reveal.submitLayout}>
             <FilledButton label="Sign in" busy={busy} onPress={submit} />
           </View>
-          <Button
-            mode="text"
-            textColor={palette.plum}
-            labelStyle={styles.signUp}
-            style={styles.signUpButton}
-            contentStyle={buttonTarget}
-            onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
-          >
-            No account? Sign up free
-          </Button>
+          <View style={styles.signUp}>
+            <TextButton
+              label="No account? Sign up free"
+              onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
+            />
+          </View>
         </ScrollView>
       </View>
     </View>
@@ -191,8 +186,6 @@ const styles = StyleSheet.create({
   welcome: { color: palette.plum, fontSize: 26, fontWeight: "800" },
   lead: { marginTop: 4, marginBottom: 22, color: palette.grey700 },
   password: { marginTop: 14 },
-  eye: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   submit: { marginTop: 22 },
-  signUpButton: { marginTop: 16, alignSelf: "center" },
-  signUp: { fontWeight: "700" },
+  signUp: { marginTop: 16 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { frame } from "../../core/theme";
+import { frame } from "../../core/frame";
 import { Icon } from "../ui/Icon";
 import { useNoticesAbove } from "../ui/noticePlace";
 import { ALERTS_TAB } from "./shellRules";

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
-import { Text } from "react-native-paper";
 
 import { palette } from "../../core/palette";
+import { PlainText as Text } from "./PlainText";
 import { SaidOnAppearing } from "./said";
 
 /** A failed load's message, centred in place of the screen's content, and said once. */

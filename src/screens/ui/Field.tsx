@@ -1,9 +1,10 @@
-import { type ComponentProps, useState } from "react";
+import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { frame } from "../../core/theme";
+import { frame } from "../../core/frame";
 import type { IconName } from "./Icon";
+import { useFocused } from "./useFocused";
 
 type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placeholder"> & {
   /** An icon at the start, as decoration: screen readers and the keyboard skip it. */
@@ -19,7 +20,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placehol
  * when it has only a hint: neither is announced on its own.
  */
 export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Props) {
-  const [focused, setFocused] = useState(false);
+  const { focused, focusProps } = useFocused(onFocus, onBlur);
   return (
     <TextInput
       mode="outlined"
@@ -34,14 +35,7 @@ export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Pr
         { borderWidth: focused ? frame.input.focusedBorderWidth : frame.input.borderWidth },
       ]}
       style={[styles.field, style]}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      {...focusProps}
       {...rest}
     />
   );

@@ -1,24 +1,30 @@
-import { StyleSheet } from "react-native";
-import { ActivityIndicator, Button } from "react-native-paper";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "../../core/palette";
-import { frame } from "../../core/theme";
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { frame } from "../../core/frame";
+import { palette, withOpacity } from "../../core/palette";
+import { Icon, type IconName } from "./Icon";
+import { PlainText } from "./PlainText";
+import { useHover } from "./useHover";
 
 type Props = {
   label: string;
   onPress: () => void;
   busy?: boolean;
   disabled?: boolean;
-  icon?: string;
+  icon?: IconName;
   /** What the ring replaces while busy: the label (the default), or the icon, keeping the label. */
   ringInPlaceOf?: "label" | "icon";
   /** Error red, for an action that throws something away. */
   danger?: boolean;
 };
 
+const ICON_SIZE = 18;
+
 /**
  * The app's filled button: 54 high with a 16, weight 700 label and corners of 16, spanning its
- * column; while busy it shows a white ring on its colour and takes no press.
+ * column; while busy it shows a white ring on its colour and takes no press. Drawn with the
+ * platform's own views, so the login screen can carry it without the toolkit.
  */
 export function FilledButton({
   label,
@@ -29,33 +35,82 @@ export function FilledButton({
   ringInPlaceOf = "label",
   danger = false,
 }: Props) {
+  const { hovered, hoverProps } = useHover();
   const keepLabel = ringInPlaceOf === "icon";
+  const off = busy || disabled;
+  const ink = disabled && !busy ? withOpacity(PLUM_SCHEME.onSurface, 0.38) : palette.white;
   return (
-    <Button
-      mode="contained"
-      icon={busy && !keepLabel ? undefined : icon}
-      loading={busy && keepLabel}
+    <Pressable
+      accessibilityRole="button"
       onPress={onPress}
-      disabled={busy || disabled}
+      disabled={off}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy || disabled, busy }}
-      buttonColor={danger ? palette.errorRed : undefined}
-      textColor={danger ? palette.white : undefined}
-      style={[styles.button, busy && (danger ? styles.busyDanger : styles.busy)]}
-      contentStyle={styles.content}
-      labelStyle={[styles.label, busy && styles.busyLabel]}
+      accessibilityState={{ disabled: off, busy }}
+      {...hoverProps}
+      style={({ pressed }) => [
+        styles.button,
+        danger && styles.danger,
+        disabled && !busy && styles.disabled,
+        (hovered || pressed) && !off && (danger ? styles.dangerHovered : styles.hovered),
+      ]}
     >
-      {busy && !keepLabel ? <ActivityIndicator color={palette.white} size={22} /> : label}
-    </Button>
+      {busy && !keepLabel ? (
+        <Ring color={palette.white} size={22} />
+      ) : (
+        <View style={styles.content}>
+          {busy ? (
+            <View style={styles.icon}>
+              <Ring color={ink} size={ICON_SIZE} />
+            </View>
+          ) : (
+            icon !== undefined && (
+              <View style={styles.icon}>
+                <Icon name={icon} size={ICON_SIZE} color={ink} />
+              </View>
+            )
+          )}
+          <PlainText numberOfLines={1} selectable={false} style={[styles.label, { color: ink }]}>
+            {label}
+          </PlainText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The busy ring; the view around it is what screen readers meet. */
+function Ring({ color, size }: { color: string; size: number }) {
+  return (
+    <View accessible role="progressbar">
+      <ActivityIndicator aria-hidden color={color} size={size} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: frame.button.radius, alignSelf: "stretch" },
-  // The ring stays white on the button's own colour, never the toolkit's disabled grey.
-  busy: { backgroundColor: palette.plum },
-  busyDanger: { backgroundColor: palette.errorRed },
-  content: { minHeight: frame.button.minHeight },
-  label: { fontSize: frame.button.labelSize, fontWeight: frame.button.labelWeight },
-  busyLabel: { color: palette.white },
+  button: {
+    alignSelf: "stretch",
+    minWidth: 64,
+    minHeight: frame.button.minHeight,
+    borderRadius: frame.button.radius,
+    backgroundColor: palette.plum,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  disabled: { backgroundColor: withOpacity(PLUM_SCHEME.onSurface, 0.12) },
+  danger: { backgroundColor: palette.errorRed },
+  // The toolkit's hover layer: the label's colour at 8 % over the fill.
+  hovered: { backgroundColor: "#4B2B4E" },
+  dangerHovered: { backgroundColor: "#D74040" },
+  content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: {
+    marginVertical: 10,
+    marginHorizontal: 24,
+    textAlign: "center",
+    fontSize: frame.button.labelSize,
+    fontWeight: frame.button.labelWeight,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+  },
 });

@@ -1,23 +1,30 @@
-import { useEffect, useState } from "react";
-import { StyleSheet, useWindowDimensions } from "react-native";
-import { Snackbar, Text, useTheme } from "react-native-paper";
+import { useCallback, useEffect, useState } from "react";
+import { Animated, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { PLUM_SCHEME } from "../../core/colors.generated";
 import { palette } from "../../core/palette";
+import { nativeDriver } from "./motion";
 import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
+import { PlainText } from "./PlainText";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
+import { TextButton } from "./TextButton";
 import { listenForNotices, type Notice } from "./toast";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 const MARGIN = 14;
+/** How long a notice stays, and how long it takes to come and to go. */
+const SHOWN_MS = 7_000;
+const COME_MS = 200;
+const GO_MS = 100;
 
 /**
  * Draws the notices of `toast` over every page, 14 from every edge of the free screen: above a
  * bottom bar or an open sheet, above the on-screen keyboard, inside the safe area. Screen
- * readers say each one.
+ * readers say each one. Built from the platform's own views, so the login screen can show
+ * notices without the toolkit.
  */
 export function NoticeHost() {
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const floor = useNoticeFloor();
@@ -25,6 +32,10 @@ export function NoticeHost() {
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => listenForNotices(setNotice), []);
+  const dismiss = useCallback(
+    (id: number) => setNotice((shown) => (shown?.id === id ? null : shown)),
+    [],
+  );
 
   const place = {
     paddingTop: MARGIN,
@@ -39,51 +50,94 @@ export function NoticeHost() {
     }),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
   };
-  const action = notice?.action;
   return (
     <>
       <Announcer />
       <NoticeRegion notice={notice}>
         {notice !== null && (
-          <Snackbar
-            key={notice.id}
-            visible
-            onDismiss={() => setNotice((shown) => (shown?.id === notice.id ? null : shown))}
-            style={[
-              styles.notice,
-              { backgroundColor: notice.error ? palette.errorRed : palette.plum },
-            ]}
-            wrapperStyle={place}
-            accessibilityLiveRegion={drawnNoticeLiveRegion}
-            action={
-              action === undefined
-                ? undefined
-                : {
-                    label: action.label,
-                    onPress: action.onPress,
-                    textColor: palette.white,
-                    labelStyle: styles.action,
-                  }
-            }
-          >
-            {/* The toolkit's light text is a shade too faint on error red. */}
-            <Text
-              style={[
-                styles.message,
-                { color: notice.error ? palette.white : theme.colors.inverseOnSurface },
-              ]}
-            >
-              {notice.message}
-            </Text>
-          </Snackbar>
+          <View pointerEvents="box-none" style={[styles.wrapper, place]}>
+            <NoticeCard key={notice.id} notice={notice} onGone={dismiss} />
+          </View>
         )}
       </NoticeRegion>
     </>
   );
 }
 
+/** One notice: it fades in growing a little, stays its time, then fades out. */
+function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) => void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { id } = notice;
+  useEffect(() => {
+    const show = Animated.timing(opacity, {
+      toValue: 1,
+      duration: COME_MS,
+      useNativeDriver: nativeDriver,
+    });
+    const hide = Animated.timing(opacity, {
+      toValue: 0,
+      duration: GO_MS,
+      useNativeDriver: nativeDriver,
+    });
+    show.start();
+    const timer = setTimeout(() => hide.start(({ finished }) => finished && onGone(id)), SHOWN_MS);
+    return () => {
+      clearTimeout(timer);
+      show.stop();
+      hide.stop();
+    };
+  }, [opacity, onGone, id]);
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      accessibilityLiveRegion={drawnNoticeLiveRegion}
+      style={[
+        styles.notice,
+        { backgroundColor: notice.error ? palette.errorRed : palette.plum },
+        { opacity, transform: [{ scale }] },
+      ]}
+    >
+      <View style={styles.content}>
+        {/* The scheme's light text is a shade too faint on error red. */}
+        <PlainText style={[styles.message, notice.error && styles.onError]}>
+          {notice.message}
+        </PlainText>
+      </View>
+      {notice.action !== undefined && (
+        <View style={styles.actions}>
+          <TextButton
+            label={notice.action.label}
+            color={palette.white}
+            labelStyle={styles.action}
+            onPress={() => {
+              notice.action?.onPress();
+              onGone(id);
+            }}
+          />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  notice: { borderRadius: 14, margin: 0 },
-  message: { fontWeight: "600" },
+  wrapper: { position: "absolute", bottom: 0, width: "100%" },
+  notice: {
+    flexDirection: "row",
+    minHeight: 48,
+    borderRadius: 14,
+    boxShadow: "0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)",
+  },
+  content: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  message: {
+    color: PLUM_SCHEME.inverseOnSurface,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    fontWeight: "600",
+  },
+  onError: { color: palette.white },
+  actions: { marginLeft: -12, marginRight: 8, justifyContent: "center", minHeight: 48 },
   action: { fontWeight: "800", textDecorationLine: "underline" },
 });

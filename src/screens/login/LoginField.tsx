@@ -1,0 +1,133 @@
+import { type ReactNode, type Ref, useEffect, useState } from "react";
+import { Animated, StyleSheet, TextInput, type TextInputProps, View } from "react-native";
+
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { frame } from "../../core/frame";
+import { Icon, type IconName } from "../ui/Icon";
+import { TYPEFACE } from "../ui/PlainText";
+import { useFocused } from "../ui/useFocused";
+
+type Props = Omit<TextInputProps, "placeholder" | "style"> & {
+  ref?: Ref<TextInput>;
+  label: string;
+  /** An icon at the start, as decoration: screen readers and the keyboard skip it. */
+  icon: IconName;
+  /** A control at the end, such as the password's eye. */
+  right?: ReactNode;
+};
+
+const LABEL_MS = 150;
+
+/**
+ * The login screen's outlined field, drawn with the platform's own views so the first screen
+ * carries no toolkit; it looks like the app's other fields. The label sits in the field until
+ * it is focused or filled, then rises into the outline. Its name for screen readers is the label.
+ */
+export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ...rest }: Props) {
+  const { focused, focusProps } = useFocused(onFocus, onBlur);
+  const raised = focused || (value ?? "") !== "";
+  const [rise] = useState(() => new Animated.Value(raised ? 1 : 0));
+  const [labelWidth, setLabelWidth] = useState(0);
+
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: raised ? 1 : 0,
+      duration: LABEL_MS,
+      // The label's place and size are layout, which only the JavaScript driver animates.
+      useNativeDriver: false,
+    }).start();
+  }, [raised, rise]);
+
+  const labelStyle = {
+    left: rise.interpolate({ inputRange: [0, 1], outputRange: [INPUT_START, LABEL_RAISED_START] }),
+    top: rise.interpolate({ inputRange: [0, 1], outputRange: [16, -7.1] }),
+    fontSize: rise.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+    lineHeight: rise.interpolate({ inputRange: [0, 1], outputRange: [19.2, 14.4] }),
+    color: focused ? frame.input.focusedBorder : PLUM_SCHEME.onSurfaceVariant,
+  };
+  return (
+    <View style={styles.field}>
+      <View style={styles.box}>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.outline,
+            focused
+              ? {
+                  borderColor: frame.input.focusedBorder,
+                  borderWidth: frame.input.focusedBorderWidth,
+                }
+              : { borderColor: frame.input.border, borderWidth: frame.input.borderWidth },
+          ]}
+        />
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.gap, { opacity: rise, width: labelWidth * 0.75 + 12 }]}
+        />
+        <View style={styles.icon}>
+          <Icon name={icon} size={24} color={PLUM_SCHEME.onSurfaceVariant} />
+        </View>
+        <TextInput
+          ref={ref}
+          value={value}
+          accessibilityLabel={label}
+          selectionColor={frame.input.focusedBorder}
+          cursorColor={frame.input.focusedBorder}
+          style={[styles.input, right === undefined && styles.inputAlone]}
+          {...focusProps}
+          {...rest}
+        />
+        {right}
+        <Animated.Text
+          aria-hidden
+          pointerEvents="none"
+          numberOfLines={1}
+          onLayout={(event) => {
+            if (!raised) setLabelWidth(event.nativeEvent.layout.width);
+          }}
+          style={[styles.label, labelStyle]}
+        >
+          {label}
+        </Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+/** Where the typed text starts, from the outline's left edge. */
+const INPUT_START = 56;
+/** Where the raised label starts. */
+const LABEL_RAISED_START = 15;
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 6 },
+  box: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: frame.input.radius,
+    backgroundColor: frame.input.fill,
+  },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: frame.input.radius },
+  gap: {
+    position: "absolute",
+    left: LABEL_RAISED_START - 6,
+    top: -0.4,
+    height: 2.8,
+    backgroundColor: frame.input.fill,
+  },
+  icon: { marginLeft: 16, marginRight: 16 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: "stretch",
+    marginTop: 2,
+    paddingHorizontal: 0,
+    fontFamily: TYPEFACE,
+    fontSize: 16,
+    letterSpacing: 0.15,
+    color: PLUM_SCHEME.onSurface,
+  },
+  inputAlone: { paddingRight: 16 },
+  label: { position: "absolute", fontFamily: TYPEFACE, letterSpacing: 0.15 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { PLUM_SCHEME } from "../../core/colors.generated";
+import { withOpacity } from "../../core/palette";
+import { Icon } from "../ui/Icon";
+import { TOUCH_TARGET } from "../ui/touchTarget";
+import { useHover } from "../ui/useHover";
+
+type Props = { obscure: boolean; onToggle: () => void };
+
+/** The eye at the end of the password field: shows or hides what was typed. */
+export function PasswordEye({ obscure, onToggle }: Props) {
+  const { hovered, hoverProps } = useHover();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={obscure ? "Show password" : "Hide password"}
+      onPress={onToggle}
+      style={styles.target}
+      {...hoverProps}
+    >
+      {({ pressed }) => (
+        <View style={[styles.circle, (hovered || pressed) && styles.hovered]}>
+          <Icon
+            name={obscure ? "eye-outline" : "eye-off-outline"}
+            size={24}
+            color={PLUM_SCHEME.onSurfaceVariant}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginHorizontal: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  hovered: { backgroundColor: withOpacity(PLUM_SCHEME.onSurfaceVariant, 0.08) },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from "react-native";
+
+import { ErrorView } from "./ErrorView";
+import { TextButton } from "./TextButton";
+
+/** In place of a page whose code could not be fetched: the reason, and "Try again". */
+export function PageUnreachable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <ErrorView
+        style={styles.message}
+        message="This page could not be loaded. Check your connection and try again."
+      />
+      <TextButton label="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { flex: 0, padding: 0, paddingBottom: 8 },
+});
