@@ -129,8 +129,6 @@ export function readGroup(rec: JsonRecord): Group {
 export type Contributions = { pledged: number; paid: number; count: string };
 
 export type EventDetail = {
-  /** The event as displayed. */
-  event: JsonRecord;
   title: string;
   startsAt: string;
   venue: string;
@@ -141,9 +139,9 @@ export type EventDetail = {
   confirmedPeople: string;
   arrivedPeople: string;
   /** The editable fields; null when the event cannot be edited. */
-  detail: JsonRecord | null;
-  guests: JsonRecord[];
-  groups: Group[];
+  form: EventForm | null;
+  guests: readonly Guest[];
+  groups: readonly Group[];
   contributions: Contributions | null;
 };
 
@@ -152,7 +150,6 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
   const stats = record(event, "stats");
   const contributions = reply.contributions;
   return {
-    event,
     title: text(event, "title"),
     startsAt: text(event, "starts_at"),
     venue: text(event, "venue"),
@@ -162,8 +159,8 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
     invitedPeople: text(stats, "invited_people"),
     confirmedPeople: text(stats, "confirmed_people"),
     arrivedPeople: text(stats, "arrived_people"),
-    detail: isRecord(reply.detail) ? reply.detail : null,
-    guests: records(reply, "guests"),
+    form: isRecord(reply.detail) ? readEventForm(reply.detail) : null,
+    guests: records(reply, "guests").map(readGuest),
     groups: records(reply, "groups").map(readGroup),
     contributions: isRecord(contributions)
       ? {
@@ -188,6 +185,9 @@ export type EventForm = {
   templateId: number | null;
   status: string;
 };
+
+/** The event form's values as the form holds them, its start time chosen. */
+export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
 
 export function readEventForm(rec: JsonRecord): EventForm {
   return {
@@ -260,6 +260,25 @@ export function readNotification(rec: JsonRecord): Notification {
     kind: text(rec, "kind"),
     read: flag(rec, "read"),
     ago: text(rec, "ago"),
+  };
+}
+
+export type Notifications = {
+  items: readonly Notification[];
+  unread: number;
+  /** False when the count is no number or the items no list: a poll then leaves the badge. */
+  readable: boolean;
+};
+
+/** A reply without "items" reads as an empty list; the unread count drops a fraction. */
+export function readNotifications(reply: JsonRecord): Notifications {
+  const { unread, items } = reply;
+  const countRead = unread === undefined || unread === null || typeof unread === "number";
+  const itemsRead = items === undefined || items === null || Array.isArray(items);
+  return {
+    items: records(reply, "items").map(readNotification),
+    unread: int(reply, "unread"),
+    readable: countRead && itemsRead,
   };
 }
 

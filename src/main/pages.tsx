@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { palette } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";
+import { PageColumn } from "../screens/ui/PageColumn";
 import { EventFormPage, EventPage, MessagePage, PlansPage, ScannerPage } from "./lazyPages";
 import { pageHeader } from "./pageHeader";
 
@@ -20,11 +21,14 @@ export const pageOptions = {
   ...pageHeader,
 } as const;
 
-/** A page's content is its main landmark; the shell marks its own, beside its navigation bar. */
-export function pageLayout({ children }: { children: ReactNode }) {
+/**
+ * A page's content is its main landmark; the shell marks its own, beside its navigation bar. On a
+ * wide screen it keeps a centred column; the plans, side by side, a wider one.
+ */
+export function pageLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
     <View role="main" style={styles.fill}>
-      {children}
+      <PageColumn wide={route.name === "Plans"}>{children}</PageColumn>
     </View>
   );
 }

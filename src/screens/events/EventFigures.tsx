@@ -3,6 +3,7 @@ import { Text } from "react-native-paper";
 
 import type { EventDetail } from "../../api/records";
 import { palette } from "../../core/palette";
+import { useScreenLayout } from "../../core/screenLayout";
 import { contributionColumns } from "./eventScreenRules";
 import { StatTile } from "./StatTile";
 
@@ -10,35 +11,39 @@ type Props = { detail: EventDetail };
 
 /** The four figures, then the contributions card when the event has contributions. */
 export function EventFigures({ detail }: Props) {
+  // On a wide screen the four stand in one row: two rows there would push the guests off screen.
+  const { column } = useScreenLayout();
   return (
     <View style={styles.figures}>
-      <View style={styles.row}>
-        <StatTile
-          icon="email-outline"
-          label="Invitations"
-          value={detail.invited}
-          accent={palette.plum}
-        />
-        <StatTile
-          icon="account-group"
-          label="People invited"
-          value={detail.invitedPeople}
-          accent={palette.gold}
-        />
-      </View>
-      <View style={styles.row}>
-        <StatTile
-          icon="thumb-up"
-          label="People confirmed"
-          value={detail.confirmedPeople}
-          accent={palette.emerald}
-        />
-        <StatTile
-          icon="account-check"
-          label="People arrived"
-          value={detail.arrivedPeople}
-          accent={palette.ember}
-        />
+      <View style={[styles.rows, column && styles.rowsSideBySide]}>
+        <View style={[styles.row, column && styles.oneRow]}>
+          <StatTile
+            icon="email-outline"
+            label="Invitations"
+            value={detail.invited}
+            accent={palette.plum}
+          />
+          <StatTile
+            icon="account-group"
+            label="People invited"
+            value={detail.invitedPeople}
+            accent={palette.gold}
+          />
+        </View>
+        <View style={[styles.row, column && styles.oneRow]}>
+          <StatTile
+            icon="thumb-up"
+            label="People confirmed"
+            value={detail.confirmedPeople}
+            accent={palette.emerald}
+          />
+          <StatTile
+            icon="account-check"
+            label="People arrived"
+            value={detail.arrivedPeople}
+            accent={palette.ember}
+          />
+        </View>
       </View>
       {detail.contributions !== null && (
         <View style={styles.money}>
@@ -65,6 +70,9 @@ function Money({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   figures: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
   row: { flexDirection: "row", gap: 10 },
+  oneRow: { flex: 1 },
+  rows: { gap: 10 },
+  rowsSideBySide: { flexDirection: "row" },
   money: {
     flexDirection: "row",
     gap: 8,

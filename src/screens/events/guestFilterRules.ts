@@ -1,57 +1,40 @@
-import { flag, int, type JsonRecord } from "../../../contract/json";
-import { readRsvp } from "../../api/records";
+import type { Guest } from "../../api/records";
 
 /** The questions of the night, answered from the list the page already holds. */
 export type GuestFilter = "notReplied" | "coming" | "cantCome" | "notArrived" | "arrived" | "vip";
 
-/** The filters a guest passes, in the chips' order; read once per guest. */
-function passes(guest: JsonRecord): readonly boolean[] {
-  const rsvp = readRsvp(guest);
-  const arrived = int(guest, "arrived") > 0;
-  return [
-    rsvp === "none",
-    rsvp === "attending",
-    rsvp === "declined",
-    !arrived,
-    arrived,
-    flag(guest, "vip"),
-  ];
-}
-
-const FILTERS: readonly { key: GuestFilter; label: string }[] = [
-  { key: "notReplied", label: "Not replied" },
-  { key: "coming", label: "Coming" },
-  { key: "cantCome", label: "Can't come" },
-  { key: "notArrived", label: "Not arrived" },
-  { key: "arrived", label: "Arrived" },
-  { key: "vip", label: "VIP" },
+const FILTERS: readonly {
+  key: GuestFilter;
+  label: string;
+  keeps: (guest: Guest) => boolean;
+}[] = [
+  { key: "notReplied", label: "Not replied", keeps: (guest) => guest.rsvp === "none" },
+  { key: "coming", label: "Coming", keeps: (guest) => guest.rsvp === "attending" },
+  { key: "cantCome", label: "Can't come", keeps: (guest) => guest.rsvp === "declined" },
+  { key: "notArrived", label: "Not arrived", keeps: (guest) => guest.arrived <= 0 },
+  { key: "arrived", label: "Arrived", keeps: (guest) => guest.arrived > 0 },
+  { key: "vip", label: "VIP", keeps: (guest) => guest.vip },
 ];
 
 export type GuestFilterChip = { key: GuestFilter; label: string; selected: boolean };
 
 /** Every filter with the number of held guests it keeps, in its label: "Not arrived 212". */
 export function guestFilterChips(
-  guests: readonly JsonRecord[],
+  guests: readonly Guest[],
   selected: GuestFilter | null,
 ): GuestFilterChip[] {
-  const counts = FILTERS.map(() => 0);
-  for (const guest of guests) {
-    passes(guest).forEach((passed, at) => {
-      if (passed) counts[at] += 1;
-    });
-  }
-  return FILTERS.map(({ key, label }, at) => ({
-    key,
-    label: `${label} ${counts[at]}`,
-    selected: key === selected,
-  }));
+  return FILTERS.map(({ key, label, keeps }) => {
+    let count = 0;
+    for (const guest of guests) if (keeps(guest)) count += 1;
+    return { key, label: `${label} ${count}`, selected: key === selected };
+  });
 }
 
 /** The held guests a filter keeps, in their order; no filter keeps the list as it is. */
 export function filterGuests(
-  guests: readonly JsonRecord[],
+  guests: readonly Guest[],
   selected: GuestFilter | null,
-): readonly JsonRecord[] {
-  const at = FILTERS.findIndex(({ key }) => key === selected);
-  return at < 0 ? guests : guests.filter((guest) => passes(guest)[at]);
+): readonly Guest[] {
+  const filter = FILTERS.find(({ key }) => key === selected);
+  return filter === undefined ? guests : guests.filter(filter.keeps);
 }

@@ -83,5 +83,5 @@ test.each([
   ["a sign the phone has not", "-", false],
   ["digits the phone has not", "999", false],
 ])("a search for %s (%s) keeps the guest: %s", (_case, search, kept) => {
-  expect(guestMatches({ name: "Asha Juma", phone: "+255 712 345 678" }, search)).toBe(kept);
+  expect(guestMatches(guest({ name: "Asha Juma", phone: "+255 712 345 678" }), search)).toBe(kept);
 });

@@ -1,5 +1,4 @@
 import { guestTileType } from "../../../contract/invitationTypes";
-import { type JsonRecord, text } from "../../../contract/json";
 import type { Group, Guest } from "../../api/records";
 
 export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
@@ -66,11 +65,11 @@ export function groupNames(groups: readonly Group[]): string[] {
  * case, or the search's digits within the phone's however it is written. It narrows the list at
  * once while the server's own answer is on its way.
  */
-export function guestMatches(guest: JsonRecord, search: string): boolean {
+export function guestMatches(guest: Guest, search: string): boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === "") return true;
-  const phone = text(guest, "phone").toLowerCase();
-  if (text(guest, "name").toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
+  const phone = guest.phone.toLowerCase();
+  if (guest.name.toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
   const digits = wanted.replace(/\D/g, "");
   return digits !== "" && phone.replace(/\D/g, "").includes(digits);
 }
