@@ -185,3 +185,12 @@ test.describe("sending the invitation", () => {
     expect(rows.n).toBe(queued);
   });
 });
+
+test("a placeholder tapped before the message was touched goes at its end", async ({ page }) => {
+  await openMessages(page);
+  const message = page.getByRole("textbox", { name: "Write a message..." });
+  const written = await message.inputValue();
+  expect(written).not.toBe("");
+  await page.getByRole("button", { name: "Insert {name}" }).click();
+  await expect(message).toHaveValue(`${written}{name}`);
+});

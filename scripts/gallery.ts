@@ -20,6 +20,7 @@ const DOCS = path.join(ROOT, "docs");
 const ORGANIZER = "organizer@tovira.test";
 const EVENT = "Amiya's Send-off";
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true };
+const LAPTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };
 
 type Guest = { name: string; code: string };
 
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
     const page = await (await app.newContext({ ...PHONE, baseURL: server.origin })).newPage();
     await organiserScreens(page, guestWithGroup(server.db));
     await cardScreens(page, server.db);
+    const wide = await (await app.newContext({ ...LAPTOP, baseURL: server.origin })).newPage();
+    await wideScreens(wide);
     await doorScreens(launch, server.origin, newcomer(server.db), commonWord(server.db));
   } finally {
     for (const browser of browsers) await browser.close();
@@ -115,6 +118,22 @@ const IMPORT_SAMPLE = [
   "Juma Kassim,0786 654 321,Colleagues,2,6",
   "Rehema Said,,Family,4,2",
 ].join("\n");
+
+/** The event screen and the plans on a laptop, 1280 by 800: a centred column, the plans side by side. */
+async function wideScreens(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill(ORGANIZER);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await shown(page, EVENT).click();
+  await shown(page, "Guests").waitFor();
+  await shoot(page, "event-wide");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("tab", { name: "Account" }).click();
+  await shown(page, /^(Plans|My plan)/).click();
+  await shown(page, "Your plan").waitFor();
+  await shoot(page, "plans-wide");
+}
 
 /** A guest's card page in two of the designs an event can choose, as the guest's phone shows it. */
 async function cardScreens(page: Page, db: Db): Promise<void> {

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   lead: { color: withOpacity(palette.white, 0.75) },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
   emptyText: { color: palette.grey700, textAlign: "center" },
-  list: { width: "100%", maxWidth: 720, alignSelf: "center", padding: 16, gap: 12 },
+  list: { padding: 16, gap: 12 },
 });

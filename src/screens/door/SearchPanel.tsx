@@ -51,35 +51,33 @@ export function SearchPanel(props: Props) {
         { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 18 },
       ]}
     >
-      <View style={styles.column}>
-        {aimHint && list === null && (
-          <Text variant="bodyMedium" style={styles.hint}>
-            Point the camera at the guest&apos;s QR
-          </Text>
-        )}
-        <View style={styles.row}>
-          <Field
-            hint={HINT}
-            icon="magnify"
-            value={value}
-            onChangeText={onChange}
-            onSubmitEditing={onSubmit}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.field}
-          />
-          <Pressable
-            onPress={onSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Search guest"
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-          >
-            <Icon source="arrow-right" size={26} color={palette.white} />
-          </Pressable>
-        </View>
-        {list?.(listHeight)}
+      {aimHint && list === null && (
+        <Text variant="bodyMedium" style={styles.hint}>
+          Point the camera at the guest&apos;s QR
+        </Text>
+      )}
+      <View style={styles.row}>
+        <Field
+          hint={HINT}
+          icon="magnify"
+          value={value}
+          onChangeText={onChange}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Search guest"
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Icon source="arrow-right" size={26} color={palette.white} />
+        </Pressable>
       </View>
+      {list?.(listHeight)}
     </View>
   );
 }
@@ -94,9 +92,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: 18,
     paddingTop: 16,
+    gap: 10,
   },
-  // A readable column on a wide screen, as the app's pages keep.
-  column: { width: "100%", maxWidth: 720, alignSelf: "center", gap: 10 },
   hint: { color: palette.grey700, textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
   field: { flex: 1 },
