@@ -23,7 +23,7 @@ export function explanation(channel: string): string {
 }
 
 /** Whether some server channel is shown greyed out, and the note on setting it up is due. */
-export function someGreyedOut(channels: Channel[]): boolean {
+export function someGreyedOut(channels: readonly Channel[]): boolean {
   return channels.some((channel) => !channel.choosable);
 }
 
@@ -36,7 +36,7 @@ export function audienceChoices(counts: AudienceCounts) {
 }
 
 /** The groups that get a chip: those with at least one guest. None means no group section. */
-export function groupChoices(groups: Group[]): Group[] {
+export function groupChoices(groups: readonly Group[]): Group[] {
   return groups.filter((group) => group.count >= 1);
 }
 
