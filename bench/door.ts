@@ -74,13 +74,16 @@ type Run = {
   wasmFetch: number;
 };
 
-/** The page's time when a sheet naming the guest is on screen (waiting for one if need be). */
-function sheetShown(page: Page, name: string): Promise<number> {
+/**
+ * The page's time when a sheet (or, with `where`, another part of the page) holding the words is
+ * on screen, waiting for one if need be.
+ */
+function sheetShown(page: Page, name: string, where = '[role="dialog"]'): Promise<number> {
   return page.evaluate(
-    (wanted: string) =>
+    ([wanted, selector]: [string, string]) =>
       new Promise<number>((resolve) => {
         const check = () =>
-          Array.from(document.querySelectorAll('[role="dialog"]')).some((sheet) =>
+          Array.from(document.querySelectorAll(selector)).some((sheet) =>
             (sheet as HTMLElement).innerText.includes(wanted),
           );
         if (check()) return resolve(performance.now());
@@ -91,13 +94,19 @@ function sheetShown(page: Page, name: string): Promise<number> {
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
-    name,
+    [name, where] as [string, string],
   );
 }
 
+/**
+ * The card comes into view 3.5 s after each camera start: after a confirmation the same card is
+ * ignored for 3 s, so the restarted camera's first sight of it is the one that counts.
+ */
+const TIMING = { ...DEFAULT_TIMING, leadSeconds: 3.5 };
+
 /** One guest through the door, in a browser whose camera shows that guest's card. */
 async function oneRun(origin: string, guest: Guest, file: string, emulation: Emulation) {
-  writeFakeCamera(file, guest.code);
+  writeFakeCamera(file, guest.code, TIMING);
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -109,7 +118,7 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
   try {
     const { page } = await signedInPhone(browser, origin, "door@tovira.test", {
       permissions: ["camera"],
-      prepare: (fresh) => watchCameraFrames(fresh, DEFAULT_TIMING.leadSeconds),
+      prepare: (fresh) => watchCameraFrames(fresh, TIMING.leadSeconds),
     });
     await page.getByText(EVENT, { exact: true }).first().click();
     await page.getByRole("button", { name: "Skani QR" }).waitFor();
@@ -139,14 +148,19 @@ async function oneRun(origin: string, guest: Guest, file: string, emulation: Emu
     }
 
     // The card is still in front of the camera: once it is back, it reads the card again, with
-    // the reader warm. That second reading is the door's steady loop.
+    // the reader warm, and the party now all in shows amber. That second reading, to the result
+    // on screen, is the door's steady loop.
     const confirmed = page.waitForResponse((reply) => reply.url().endsWith("/scan/confirm"));
     await page
       .getByRole("button", { name: /Confirm check-in|Check in those arriving now/ })
       .click();
     await confirmed;
     await page.getByRole("dialog").waitFor({ state: "detached" });
-    const sheetAgainAt = await sheetShown(page, guest.name);
+    const sheetAgainAt = await sheetShown(
+      page,
+      "Already checked in",
+      '[data-testid="door-result"]',
+    );
     const replyAt = await page.evaluate(() => {
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       return (

@@ -20,6 +20,7 @@ import { ensureWebBuild, precompressBuild } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { door } from "./figures/door";
 import { eventList } from "./figures/eventList";
+import { pickList } from "./figures/pickList";
 import { startup } from "./figures/startup";
 import {
   type Bench,
@@ -33,7 +34,7 @@ import { EMULATION } from "./phone";
 import { kb, table } from "./table";
 
 /** Every module the bench runs; a new figure joins the table by joining this list. */
-const MODULES: BenchModule[] = [startup, door, eventList];
+const MODULES: BenchModule[] = [startup, door, eventList, pickList];
 
 const RUNS = 5;
 const BIG_EVENT_GUESTS = 10_000;

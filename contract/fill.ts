@@ -1,5 +1,5 @@
 /** Filling a message template for one guest: the phone's sends and the server's use the same. */
-import { cat, idadi, type } from "./invitationTypes";
+import { groupOnCard, invitationType, sizeName } from "./invitationTypes";
 import { asText, type JsonRecord, wholeNumber } from "./json";
 import { MONTHS_LONG } from "./months";
 
@@ -55,13 +55,13 @@ export function fill(template: string, event: JsonRecord, guest: JsonRecord): st
     "{date}": () => startsAt,
     "{occasion}": () => occasion(event),
     "{host}": () => asText(event.host),
-    "{day}": () => day(event),
+    "{day}": () => dateInWords(event),
     "{time}": () => startsAt.slice(startsAt.lastIndexOf(" ") + 1),
     "{venue}": () => asText(event.venue),
     "{link}": () => asText(guest.link),
-    "{category}": () => cat(guest),
-    "{idadi}": () => idadi(guest),
-    "{type}": () => type(limit),
+    "{category}": () => groupOnCard(guest),
+    "{idadi}": () => invitationType(guest),
+    "{type}": () => sizeName(limit),
     "{people}": () =>
       `${asText(limit, "1")} ${limit === null || limit === 1 ? "person" : "people"}`,
     "{party_limit}": () => asText(limit, "1"),
@@ -76,7 +76,7 @@ export function characterCount(text: string): number {
 }
 
 /** The event's date in words: "2025-06-07 18:00" gives "7 June 2025"; else the date as written. */
-export function day(event: JsonRecord): string {
+export function dateInWords(event: JsonRecord): string {
   const startsAt = asText(event.starts_at);
   const space = startsAt.indexOf(" ");
   const date = space < 0 ? startsAt : startsAt.slice(0, space);

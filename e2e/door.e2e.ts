@@ -379,4 +379,26 @@ doorTest.describe("door check-in", () => {
       expect(scans[1] - confirmedAt).toBeGreaterThanOrEqual(2_500);
     },
   );
+
+  doorTest(
+    "the tally takes other doors' arrivals from the events list every 30 s",
+    async ({ page, db, clock }) => {
+      await openScannerFromTab(page);
+      const tally = page.getByText(/^Arrived \d+ of \d+$/);
+      await expect(tally).toBeVisible();
+      const [before, invited] = (await tally.innerText()).match(/\d+/g)!.map(Number);
+      const lists: string[] = [];
+      page.on("request", (request) => lists.push(new URL(request.url()).pathname));
+      // Another door lets a party of one in.
+      const other = newcomer(db, 1);
+      db.prepare(
+        `INSERT INTO arrivals (guest_id, count, time, created_at) VALUES (?, 1, '19:00', ?)`,
+      ).run(other.id, new Date().toISOString());
+      await clock.forward(30_000);
+      await expect(tally).toHaveText(`Arrived ${before + 1} of ${invited}`);
+      // The light list, never the guest list again.
+      expect(lists).toContain("/api/v1/events");
+      expect(lists.filter((path) => /^\/api\/v1\/events\/\d+$/.test(path))).toEqual([]);
+    },
+  );
 });

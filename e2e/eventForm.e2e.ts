@@ -55,3 +55,31 @@ test.describe("event form", () => {
     expect(stored).toHaveProperty("invitation_template_id", expect.any(Number));
   });
 });
+
+test("the edit form opens at its top, with nothing focused, and its drop-downs open at once", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signIn(page, ORGANIZER);
+  await seeShell(page);
+  await page
+    .getByText("Zawadi & Baraka's Wedding", { exact: true })
+    .filter({ visible: true })
+    .click();
+  await see(page, "Guests");
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Edit event" }).click();
+  const name = page.getByLabel("Event name", { exact: true });
+  await name.waitFor();
+  // Long enough for a menu drawn closed to have run its closing animation.
+  await page.waitForTimeout(600);
+  const focused = await page.evaluate(() => document.activeElement?.tagName ?? "none");
+  expect(["BODY", "none"]).toContain(focused);
+  await expect(name).toBeInViewport();
+  expect(await name.evaluate((field) => field.getBoundingClientRect().top)).toBeLessThan(200);
+
+  // A drop-down opened right away stays open.
+  await page.getByRole("button", { name: /^Event type/ }).click();
+  await page.waitForTimeout(600);
+  await expect(page.getByRole("menuitem").first()).toBeVisible();
+});

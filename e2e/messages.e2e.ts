@@ -11,7 +11,7 @@ interface SeededGuest {
   phone: string;
 }
 
-async function openMessages(page: Page) {
+async function openMessages(page: Page, search = "") {
   // Links handed to other apps are kept here instead of being opened.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -25,6 +25,10 @@ async function openMessages(page: Page) {
   await signIn(page, ORGANIZER);
   await seeShell(page);
   await page.getByText(EVENT, { exact: true }).first().click();
+  if (search !== "") {
+    await page.getByRole("textbox", { name: "Search by name or phone" }).fill(search);
+    await expect(page.getByText("No guests.")).toBeVisible();
+  }
   await page.getByRole("button", { name: "Send message" }).click();
   await see(page, "How to send");
   await expect(page.getByRole("heading", { name: "Send message" })).toBeVisible();
@@ -146,4 +150,47 @@ test.describe("sending the invitation", () => {
     }
     expect(await opened(page)).toEqual([]);
   });
+
+  test("after a search on the event screen, the button counts every guest the server sends to", async ({
+    page,
+    db,
+  }) => {
+    const { count } = db
+      .prepare<[string], { count: number }>(
+        `SELECT count(*) AS count FROM guests g JOIN events e ON e.id = g.event_id WHERE e.title = ?`,
+      )
+      .get(EVENT)!;
+    expect(count).toBeGreaterThan(1);
+
+    // A search that leaves no guest on the event screen leaves the audience whole.
+    await openMessages(page, "nobody by this name");
+    await page.getByRole("button", { name: "SMS (server)" }).click();
+    const button = page.getByRole("button", { name: /^Send to \d+ guests$/ });
+    const label = (await button.textContent()) ?? "";
+    const shown = Number(/Send to (\d+) guests/.exec(label)?.[1]);
+    expect(shown).toBe(count);
+    await button.click();
+    await page
+      .getByRole("dialog", { name: `Send to ${shown} guests by SMS (server)?` })
+      .getByRole("button", { name: "Send" })
+      .click();
+    // The server queues one row for each guest it can reach and counts the rest as skipped.
+    const notice = page.getByText(/^Queued \d+ messages\./);
+    await expect(notice).toBeVisible();
+    const said = (await notice.textContent()) ?? "";
+    const queued = Number(/Queued (\d+)/.exec(said)?.[1]);
+    const skipped = Number(/Skipped (\d+)/.exec(said)?.[1] ?? 0);
+    expect(queued + skipped).toBe(shown);
+    const rows = db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM outbox`).get()!;
+    expect(rows.n).toBe(queued);
+  });
+});
+
+test("a placeholder tapped before the message was touched goes at its end", async ({ page }) => {
+  await openMessages(page);
+  const message = page.getByRole("textbox", { name: "Write a message..." });
+  const written = await message.inputValue();
+  expect(written).not.toBe("");
+  await page.getByRole("button", { name: "Insert {name}" }).click();
+  await expect(message).toHaveValue(`${written}{name}`);
 });

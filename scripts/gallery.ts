@@ -20,6 +20,7 @@ const DOCS = path.join(ROOT, "docs");
 const ORGANIZER = "organizer@tovira.test";
 const EVENT = "Amiya's Send-off";
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true };
+const LAPTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };
 
 type Guest = { name: string; code: string };
 
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
     const page = await (await app.newContext({ ...PHONE, baseURL: server.origin })).newPage();
     await organiserScreens(page, guestWithGroup(server.db));
     await cardScreens(page, server.db);
+    const wide = await (await app.newContext({ ...LAPTOP, baseURL: server.origin })).newPage();
+    await wideScreens(wide);
     await doorScreens(launch, server.origin, newcomer(server.db), commonWord(server.db));
   } finally {
     for (const browser of browsers) await browser.close();
@@ -73,6 +76,7 @@ async function organiserScreens(page: Page, guest: string): Promise<void> {
   await shown(page, "How to send").waitFor();
   await shoot(page, "message");
   await page.goBack();
+  await guestListScreens(page);
   await page.getByRole("button", { name: "Back" }).click();
 
   // Opened for the first time, the tab still shows which notifications were new.
@@ -85,6 +89,50 @@ async function organiserScreens(page: Page, guest: string): Promise<void> {
   await shown(page, /^(Plans|My plan)/).click();
   await shown(page, "Your plan").waitFor();
   await shoot(page, "plans");
+}
+
+/** The event's filter chips at work, and the import's preview of a pasted list. */
+async function guestListScreens(page: Page): Promise<void> {
+  await shown(page, "Guests").evaluate((heading) => heading.scrollIntoView({ block: "start" }));
+  await page.getByRole("button", { name: /^Not arrived \d+$/ }).click();
+  await shoot(page, "guest-filters");
+  await page.getByRole("button", { name: /^Not arrived \d+$/ }).click();
+
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Import guests" }).click();
+  await page.getByLabel("Guest list", { exact: true }).fill(IMPORT_SAMPLE);
+  await page.getByRole("button", { name: "Preview" }).click();
+  await shown(page, "Tables are set afterwards in each guest's sheet.").waitFor();
+  await shoot(page, "import");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Discard" }).click();
+}
+
+/** A list as an organiser pastes it from a spreadsheet: Swahili headers, a fault and a repeat. */
+const IMPORT_SAMPLE = [
+  "Jina,Simu,Kundi,Idadi,Meza",
+  "Zawadi Mwakyusa,0754 321 987,Family,3,1",
+  "Baraka Shirima,+255 713 456 789,Friends,2,4",
+  "Mama Baraka,0713 456 789,Friends,1,4",
+  "Neema Lyimo,12345,,1,",
+  "Juma Kassim,0786 654 321,Colleagues,2,6",
+  "Rehema Said,,Family,4,2",
+].join("\n");
+
+/** The event screen and the plans on a laptop, 1280 by 800: a centred column, the plans side by side. */
+async function wideScreens(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Email", { exact: true }).fill(ORGANIZER);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await shown(page, EVENT).click();
+  await shown(page, "Guests").waitFor();
+  await shoot(page, "event-wide");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("tab", { name: "Account" }).click();
+  await shown(page, /^(Plans|My plan)/).click();
+  await shown(page, "Your plan").waitFor();
+  await shoot(page, "plans-wide");
 }
 
 /** A guest's card page in two of the designs an event can choose, as the guest's phone shows it. */

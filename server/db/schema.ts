@@ -248,6 +248,12 @@ const MIGRATIONS = [
 
   ALTER TABLE events ADD COLUMN seed_slot INTEGER;
   `,
+  // An event's guests in the order its list shows them, so the list and its groups are read
+  // without sorting; it also serves every lookup by event.
+  `
+  CREATE INDEX guests_in_list_order ON guests(event_id, name COLLATE NOCASE, id);
+  DROP INDEX guests_by_event;
+  `,
 ];
 
 /** The schema version this server writes; a database with a higher one is from a newer server. */

@@ -45,14 +45,36 @@ export function findGuest(db: Db, eventId: number, guestId: number): GuestRow | 
     .get(eventId, guestId);
 }
 
-/** The guest record of the event detail reply, as managers get it. */
+/**
+ * The guest record of the event detail reply, as managers get it: the door's record and what
+ * only a manager's screens use. (Added to the door's record in place: spreading it into a new
+ * object took ten times as long over a 10,000-guest list.)
+ */
 export function guestRecord(guest: GuestRow, origin: string): GuestRecord {
-  return {
-    ...doorGuestRecord(guest),
+  return Object.assign(doorGuestRecord(guest), {
     email: guest.email,
     link: invitationLink(guest, origin),
-    wa: mobileNumber(guest.phone) ?? "",
-  };
+    wa: messagingNumber(guest.phone),
+  });
+}
+
+/** Messaging numbers by the phone as stored, kept at most this many at a time. */
+const MESSAGING_NUMBERS = new Map<string, string>();
+const MAX_MESSAGING_NUMBERS = 100_000;
+
+/**
+ * The phone's number for WhatsApp and SMS links, or "". Each is worked out once and kept:
+ * parsing a phone costs more than the whole rest of a guest's record, and a big event's reply is
+ * built again after every check-in.
+ */
+function messagingNumber(phone: string): string {
+  let number = MESSAGING_NUMBERS.get(phone);
+  if (number === undefined) {
+    if (MESSAGING_NUMBERS.size >= MAX_MESSAGING_NUMBERS) MESSAGING_NUMBERS.clear();
+    number = mobileNumber(phone) ?? "";
+    MESSAGING_NUMBERS.set(phone, number);
+  }
+  return number;
 }
 
 /**

@@ -3,7 +3,7 @@ import { etag } from "hono/etag";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import QRCode from "qrcode";
 
-import { idadi } from "../../contract/invitationTypes";
+import { invitationType } from "../../contract/invitationTypes";
 import type { EventRow } from "../domain/events";
 import { type Answer, keepReply, readAnswer, replyRefusal, type ReplyTarget } from "../domain/rsvp";
 import { clientAddress } from "../http/clientAddress";
@@ -38,7 +38,8 @@ const CARD_STYLE = `
   .guest { font-size: 22px; font-weight: 800; margin: 18px 0 4px; }
   .type { display: inline-block; padding: 4px 14px; border-radius: 99px; font-weight: 800;
     letter-spacing: 1px; }
-  .qr svg { width: 240px; height: 240px; margin: 16px auto 4px; display: block; }
+  .qr svg { width: 100%; max-width: 240px; height: auto; aspect-ratio: 1; margin: 16px auto 4px;
+    display: block; }
   .code { font-family: monospace; font-size: 18px; letter-spacing: 2px; }
   @media print { header, .no-print { display: none; } body { background: #fff; } }
 `;
@@ -164,7 +165,7 @@ async function cardPage(card: Card, reply: ReplyState): Promise<string> {
   const line = (text: string) => (text ? `<p>${escape(text)}</p>` : "");
   const type =
     card.label ??
-    idadi({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit });
+    invitationType({ category: card.category, vip: card.is_vip === 1, limit: card.party_limit });
   return page(
     `${card.title} · ${card.name}`,
     `<div class="card invitation ${design.key}">

@@ -91,10 +91,18 @@ describe("sign-in limits", () => {
       message: JSON.parse(reply.body.toString()).message,
     };
   };
-  /** Retry-After counts down from the oldest failure; the test itself takes a moment. */
-  const assertSeconds = (header: string | string[] | undefined, expected: number) => {
+  /**
+   * Retry-After counts down from the oldest failure, made at `since` (real time): the test
+   * itself takes a moment, and many on a loaded machine.
+   */
+  const assertSeconds = (
+    header: string | string[] | undefined,
+    expected: number,
+    since = Date.now(),
+  ) => {
     const seconds = Number(header);
-    assert.ok(seconds <= expected && seconds >= expected - 5, `Retry-After ${header}`);
+    const passed = Math.ceil((Date.now() - since) / 1000);
+    assert.ok(seconds <= expected && seconds >= expected - passed - 5, `Retry-After ${header}`);
   };
   // Each test starts with every window empty.
   afterEach(() => t.advance(61_000));
@@ -121,13 +129,14 @@ describe("sign-in limits", () => {
   });
 
   test("twenty failures from one address, whatever the e-mails, lock the address", async () => {
+    const since = Date.now();
     for (let i = 0; i < 20; i++) {
       const reply = await signInFrom("127.0.0.8", `guess${i}@tovira.test`, "guess");
       assert.equal(reply.status, 401, `attempt ${i + 1}`);
     }
     const locked = await signInFrom("127.0.0.8", ORGANIZER, PASSWORD);
     assert.equal(locked.status, 429);
-    assertSeconds(locked.retryAfter, 60);
+    assertSeconds(locked.retryAfter, 60, since);
     assert.equal((await signInFrom("127.0.0.9", ORGANIZER, PASSWORD)).status, 200);
   });
 
@@ -155,8 +164,11 @@ describe("sign-in limits", () => {
     const [replies, own] = await Promise.all([Promise.all(flood), user]);
     assert.equal(own.status, 200);
     const refused = replies.filter((r) => r.status === 429);
-    assert.equal(replies.filter((r) => r.status === 401).length, 20);
-    assert.equal(refused.length, 280);
+    const checked = replies.filter((r) => r.status === 401).length;
+    // At most the address's 20 failures are checked; beyond its share of the waiting room the
+    // rest are told "busy" without being checked either.
+    assert.ok(checked >= 10 && checked <= 20, `${checked} checked`);
+    assert.equal(refused.length, 300 - checked);
     assert.ok(refused.every((r) => Number(r.retryAfter) >= 1));
   });
 

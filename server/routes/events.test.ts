@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 
+import { moveDemoDates } from "../seed/demoDates";
 import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
 
 let t: TestServer;
@@ -179,6 +180,28 @@ describe("creating, editing and deleting events", () => {
 
     assert.equal((await t.call("DELETE", `/events/${id}`, undefined, organizer)).status, 200);
     assert.equal((await detail(id)).status, 404);
+  });
+
+  test("a seeded event someone edits keeps its date when the demo's dates move", async () => {
+    const own = await startTestServer();
+    try {
+      const token = await own.signIn(ORGANIZER);
+      const startOf = (id: number) =>
+        (
+          own.server.db.prepare(`SELECT starts_at FROM events WHERE id = ?`).get(id) as {
+            starts_at: string;
+          }
+        ).starts_at;
+      const form = (await own.call("GET", "/events/4?q=&group=", undefined, token)).json.detail;
+      const put = await own.call("PUT", "/events/4", { ...form, venue: "Coco Beach" }, token);
+      assert.equal(put.status, 200);
+      const [kept, other] = [startOf(4), startOf(3)];
+      assert.equal(moveDemoDates(own.server.db, new Date(Date.now() + 2 * 86_400_000)), true);
+      assert.equal(startOf(4), kept);
+      assert.notEqual(startOf(3), other);
+    } finally {
+      await own.close();
+    }
   });
 
   test("bad fields get 422 with the failing fields named", async () => {

@@ -167,8 +167,8 @@ function seedNotifications(db: Db, accountId: number, now: Date, planEnds: strin
     [
       {
         kind: "rsvp.attending",
-        title: "Zawadi Mushi is coming",
-        body: "Zawadi & Baraka's Wedding: 2 people confirmed.",
+        title: "Zawadi Mushi is coming (2)",
+        body: "Zawadi & Baraka's Wedding",
       },
       "managers",
       false,

@@ -1,11 +1,6 @@
-import {
-  eventFormBody,
-  type EventFormFields,
-  newGuestBody,
-  paths,
-  planChoiceBody,
-} from "./endpoints";
+import { eventFormBody, newGuestBody, paths, planChoiceBody } from "./endpoints";
 import { queryComponent } from "./queryComponent";
+import type { EventFormFields } from "./records";
 
 test.each([
   ["plain", "Asha", "Asha"],

@@ -11,7 +11,7 @@ import type {
 } from "../../contract/bodies";
 import { asText } from "../../contract/json";
 import { queryComponent } from "./queryComponent";
-import type { EventForm } from "./records";
+import type { EventFormFields } from "./records";
 
 /** Every path the app calls, relative to the API root. */
 export const paths = {
@@ -40,9 +40,6 @@ const DEVICE_NAME = "Tovira Zazoz app";
 export function signInBody(email: string, password: string): SignInBody {
   return { email: email.trim(), password, device: DEVICE_NAME };
 }
-
-/** The event form's values as the form holds them, its start time chosen. */
-export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
 
 const two = (n: number) => String(n).padStart(2, "0");
 

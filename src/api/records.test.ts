@@ -8,6 +8,7 @@ import {
   readGuest,
   readMessaging,
   readNotification,
+  readNotifications,
   readPlan,
   readPlansReply,
   readScanGuest,
@@ -93,7 +94,7 @@ describe("defaults of missing, null and wrong-typed keys", () => {
   });
 });
 
-test("an event detail keeps its event record and reads the figures as text", () => {
+test("an event detail reads the figures as text, its guests and its editable fields", () => {
   const event = {
     title: "Harusi",
     starts_at: "2025-08-16 14:30",
@@ -107,16 +108,20 @@ test("an event detail keeps its event record and reads the figures as text", () 
     contributions: { pledged: 1000.5, paid: null, count: 3 },
   });
   expect(detail).toMatchObject({
-    event,
+    title: "Harusi",
     invited: "4",
     arrivedPeople: "0",
     venue: "",
-    detail: null,
-    guests: [{ id: 1 }],
+    form: null,
+    guests: [{ id: 1, name: "", partySize: 1 }],
     groups: [{ name: "VIP", count: 2 }],
     contributions: { pledged: 1000.5, paid: 0, count: "3" },
   });
   expect(readEventDetail({ event }).contributions).toBeNull();
+  expect(readEventDetail({ event, detail: { title: "Harusi" } }).form).toMatchObject({
+    title: "Harusi",
+    eventType: "wedding",
+  });
 });
 
 test("the plans reply reads usage and ids, and ids compare by their JSON form", () => {
@@ -172,4 +177,21 @@ test.each([
   ["a number", { message: 7 }, "7"],
 ])("a reply's message with %s says %p", (_case, reply, said) => {
   expect(replyMessage(reply, "Done")).toBe(said);
+});
+
+test.each([
+  ["a count and items", { unread: 3, items: [{ id: 9 }, { id: 8 }] }, [3, "9", true]],
+  ["a fraction of a count", { unread: 2.7, items: [] }, [2, null, true]],
+  ["no count and no items", {}, [0, null, true]],
+  ["null count and items", { unread: null, items: null }, [0, null, true]],
+  ["a count as text", { unread: "5", items: [] }, [0, null, false]],
+  ["items that are no list", { unread: 5, items: "x" }, [5, null, false]],
+  ["both malformed", { unread: "5", items: "x" }, [0, null, false]],
+])("a notifications reply with %s", (_case, reply, [unread, newest, readable]) => {
+  const notes = readNotifications(reply);
+  expect([notes.unread, notes.items[0]?.id ?? null, notes.readable]).toEqual([
+    unread,
+    newest,
+    readable,
+  ]);
 });

@@ -29,13 +29,13 @@ function optionalText(rec: JsonRecord, key: string): string | null {
   return value === undefined || value === null ? null : asText(value);
 }
 
-export type User = {
+export type User = Readonly<{
   name: string;
   email: string;
   role: string;
   canManage: boolean;
   phone: string;
-};
+}>;
 
 /** A reply's own words for the user, or `missing` when it has none (a blank one says nothing). */
 export function replyMessage(reply: JsonRecord, missing: string): string {
@@ -53,7 +53,7 @@ export function readUser(rec: JsonRecord): User {
   };
 }
 
-export type EventSummary = {
+export type EventSummary = Readonly<{
   id: number;
   title: string;
   startsAt: string | null;
@@ -62,7 +62,7 @@ export type EventSummary = {
   checkedIn: number;
   confirmed: number;
   peopleIn: number;
-};
+}>;
 
 export function readEventSummary(rec: JsonRecord): EventSummary {
   const stats = record(rec, "stats");
@@ -80,7 +80,7 @@ export function readEventSummary(rec: JsonRecord): EventSummary {
 
 export type Rsvp = "attending" | "declined" | "none";
 
-export type Guest = {
+export type Guest = Readonly<{
   id: number;
   name: string;
   phone: string;
@@ -95,7 +95,7 @@ export type Guest = {
   invitationType: string | null;
   link: string;
   wa: string;
-};
+}>;
 
 export function readRsvp(rec: JsonRecord): Rsvp {
   const value = rec.rsvp;
@@ -120,17 +120,15 @@ export function readGuest(rec: JsonRecord): Guest {
   };
 }
 
-export type Group = { name: string; count: number };
+export type Group = Readonly<{ name: string; count: number }>;
 
 export function readGroup(rec: JsonRecord): Group {
   return { name: text(rec, "name"), count: int(rec, "count") };
 }
 
-export type Contributions = { pledged: number; paid: number; count: string };
+export type Contributions = Readonly<{ pledged: number; paid: number; count: string }>;
 
-export type EventDetail = {
-  /** The event as displayed. */
-  event: JsonRecord;
+export type EventDetail = Readonly<{
   title: string;
   startsAt: string;
   venue: string;
@@ -141,18 +139,17 @@ export type EventDetail = {
   confirmedPeople: string;
   arrivedPeople: string;
   /** The editable fields; null when the event cannot be edited. */
-  detail: JsonRecord | null;
-  guests: JsonRecord[];
-  groups: Group[];
+  form: EventForm | null;
+  guests: readonly Guest[];
+  groups: readonly Group[];
   contributions: Contributions | null;
-};
+}>;
 
 export function readEventDetail(reply: JsonRecord): EventDetail {
   const event = record(reply, "event");
   const stats = record(event, "stats");
   const contributions = reply.contributions;
   return {
-    event,
     title: text(event, "title"),
     startsAt: text(event, "starts_at"),
     venue: text(event, "venue"),
@@ -162,8 +159,8 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
     invitedPeople: text(stats, "invited_people"),
     confirmedPeople: text(stats, "confirmed_people"),
     arrivedPeople: text(stats, "arrived_people"),
-    detail: isRecord(reply.detail) ? reply.detail : null,
-    guests: records(reply, "guests"),
+    form: isRecord(reply.detail) ? readEventForm(reply.detail) : null,
+    guests: records(reply, "guests").map(readGuest),
     groups: records(reply, "groups").map(readGroup),
     contributions: isRecord(contributions)
       ? {
@@ -175,7 +172,7 @@ export function readEventDetail(reply: JsonRecord): EventDetail {
   };
 }
 
-export type EventForm = {
+export type EventForm = Readonly<{
   title: string;
   eventType: string;
   hostNames: string;
@@ -187,7 +184,10 @@ export type EventForm = {
   startsAt: string | null;
   templateId: number | null;
   status: string;
-};
+}>;
+
+/** The event form's values as the form holds them, its start time chosen. */
+export type EventFormFields = Omit<EventForm, "startsAt"> & { startsAt: Date };
 
 export function readEventForm(rec: JsonRecord): EventForm {
   return {
@@ -205,9 +205,9 @@ export function readEventForm(rec: JsonRecord): EventForm {
   };
 }
 
-export type Arrival = { count: string; time: string };
+export type Arrival = Readonly<{ count: string; time: string }>;
 
-export type ScanGuest = {
+export type ScanGuest = Readonly<{
   /** Sent back unchanged on confirmation. */
   id: unknown;
   name: string;
@@ -218,9 +218,9 @@ export type ScanGuest = {
   remaining: number;
   /** People expected in total, or null when the server did not say. */
   expected: number | null;
-  arrivals: Arrival[];
+  arrivals: readonly Arrival[];
   invitationType: string | null;
-};
+}>;
 
 export function readScanGuest(rec: JsonRecord): ScanGuest {
   const partySize = int(rec, "limit", 1);
@@ -242,7 +242,7 @@ export function readScanGuest(rec: JsonRecord): ScanGuest {
   };
 }
 
-export type Notification = {
+export type Notification = Readonly<{
   /** Compared as text. */
   id: string;
   title: string;
@@ -250,7 +250,7 @@ export type Notification = {
   kind: string;
   read: boolean;
   ago: string;
-};
+}>;
 
 export function readNotification(rec: JsonRecord): Notification {
   return {
@@ -263,9 +263,28 @@ export function readNotification(rec: JsonRecord): Notification {
   };
 }
 
-export type Feature = { label: string; included: boolean };
+export type Notifications = Readonly<{
+  items: readonly Notification[];
+  unread: number;
+  /** False when the count is no number or the items no list: a poll then leaves the badge. */
+  readable: boolean;
+}>;
 
-export type Plan = {
+/** A reply without "items" reads as an empty list; the unread count drops a fraction. */
+export function readNotifications(reply: JsonRecord): Notifications {
+  const { unread, items } = reply;
+  const countRead = unread === undefined || unread === null || typeof unread === "number";
+  const itemsRead = items === undefined || items === null || Array.isArray(items);
+  return {
+    items: records(reply, "items").map(readNotification),
+    unread: int(reply, "unread"),
+    readable: countRead && itemsRead,
+  };
+}
+
+export type Feature = Readonly<{ label: string; included: boolean }>;
+
+export type Plan = Readonly<{
   /** Compared with the reply's plan ids and sent back unchanged. */
   id: unknown;
   name: string;
@@ -273,11 +292,11 @@ export type Plan = {
   paid: boolean;
   periodDays: string;
   description: string;
-  features: Feature[];
+  features: readonly Feature[];
   /** null means unlimited. */
   maxEvents: number | null;
   maxGuests: number | null;
-};
+}>;
 
 export function readPlan(rec: JsonRecord): Plan {
   const price = num(rec, "price");
@@ -297,14 +316,14 @@ export function readPlan(rec: JsonRecord): Plan {
   };
 }
 
-export type PlansReply = {
-  plans: Plan[];
+export type PlansReply = Readonly<{
+  plans: readonly Plan[];
   currentPlanId: unknown;
   pendingPlanId: unknown;
   /** null when the reply has no usage. */
   usage: { events: string; guests: string } | null;
   currentEndsAt: string | null;
-};
+}>;
 
 export function readPlansReply(reply: JsonRecord): PlansReply {
   const usage = reply.usage;
@@ -325,14 +344,14 @@ export function samePlanId(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-export type Channel = {
+export type Channel = Readonly<{
   key: string;
   label: string;
   ready: boolean;
   allowed: boolean;
   /** A channel can be chosen only when it is both ready and allowed. */
   choosable: boolean;
-};
+}>;
 
 export function readChannel(rec: JsonRecord): Channel {
   const ready = flag(rec, "ready");
@@ -346,15 +365,15 @@ export function readChannel(rec: JsonRecord): Channel {
   };
 }
 
-export type AudienceCounts = { all: number; no_rsvp: number; attending: number };
+export type AudienceCounts = Readonly<{ all: number; no_rsvp: number; attending: number }>;
 
-export type Messaging = {
+export type Messaging = Readonly<{
   defaultMessage: string;
-  channels: Channel[];
+  channels: readonly Channel[];
   audience: AudienceCounts;
-  groups: Group[];
-  placeholders: string[];
-};
+  groups: readonly Group[];
+  placeholders: readonly string[];
+}>;
 
 export function readMessaging(reply: JsonRecord): Messaging {
   const audience = record(reply, "audience");
@@ -371,10 +390,14 @@ export function readMessaging(reply: JsonRecord): Messaging {
   };
 }
 
-export type Choice = { key: string; label: string };
-export type CardDesign = { id: number; name: string };
+export type Choice = Readonly<{ key: string; label: string }>;
+export type CardDesign = Readonly<{ id: number; name: string }>;
 
-export type EventOptions = { types: Choice[]; statuses: Choice[]; templates: CardDesign[] };
+export type EventOptions = Readonly<{
+  types: readonly Choice[];
+  statuses: readonly Choice[];
+  templates: readonly CardDesign[];
+}>;
 
 export function readEventOptions(reply: JsonRecord): EventOptions {
   const choice = (rec: JsonRecord) => ({ key: text(rec, "key"), label: text(rec, "label") });

@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../../contract/json";
+import type { EventForm } from "../api/records";
 
 /** A page that answers its opener carries the key its result is delivered under. */
 export type ResultKey = { resultKey?: string };
@@ -9,10 +9,10 @@ export type EventRef = { eventId: number; eventTitle: string };
 export type RootStackParamList = {
   Home: undefined;
   /** An edit carries the event's editable fields as the event screen loaded them. */
-  EventForm: ResultKey & { eventId?: number; detail?: JsonRecord };
+  EventForm: ResultKey & { eventId?: number; form?: EventForm };
   Event: ResultKey & EventRef;
   Scanner: ResultKey & EventRef;
-  /** The event record and the guests exactly as the event screen has them loaded. */
-  Message: ResultKey & EventRef & { event: JsonRecord; guests: JsonRecord[] };
+  /** The page loads the event's whole guest list itself. */
+  Message: ResultKey & EventRef;
   Plans: ResultKey;
 };

@@ -56,6 +56,23 @@ export const paperTheme: MD3Theme = {
   colors: brandColors,
 };
 
+/**
+ * The date and time pickers in the app's plum, gold and cream: the generated scheme's lilac and
+ * pink containers give way to cream surfaces, gold selections and sand tracks.
+ */
+export const pickerTheme: MD3Theme = {
+  ...paperTheme,
+  colors: {
+    ...brandColors,
+    primaryContainer: palette.gold,
+    onPrimaryContainer: palette.deepPlum,
+    tertiaryContainer: palette.gold,
+    onTertiaryContainer: palette.deepPlum,
+    surfaceVariant: palette.sand,
+    elevation: { ...brandColors.elevation, level3: palette.cream },
+  },
+};
+
 const { LightTheme } = adaptNavigationTheme({
   reactNavigationLight: NavigationDefaultTheme,
   materialLight: paperTheme,

@@ -1,3 +1,4 @@
+import { ThemeProvider } from "react-native-paper";
 import {
   DatePickerModal,
   en,
@@ -5,6 +6,7 @@ import {
   TimePickerModal,
 } from "react-native-paper-dates";
 
+import { pickerTheme } from "../core/theme";
 import type { Asking } from "./useWhenPicker";
 
 registerTranslation("en", en);
@@ -12,7 +14,7 @@ registerTranslation("en", en);
 /** The date picker or the time picker, whichever the form is asking with. */
 export default function DateTimeModals({ asking }: { asking: Asking | null }) {
   return (
-    <>
+    <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
         locale="en"
         mode="single"
@@ -34,6 +36,6 @@ export default function DateTimeModals({ asking }: { asking: Asking | null }) {
         onConfirm={(time) => asking?.kind === "time" && asking.answer(time)}
         onDismiss={() => asking?.kind === "time" && asking.answer(undefined)}
       />
-    </>
+    </ThemeProvider>
   );
 }

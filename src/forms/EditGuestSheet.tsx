@@ -2,10 +2,8 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Button, Switch, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../contract/json";
-import { Api } from "../api/Api";
-import { guestUpdateBody, paths } from "../api/endpoints";
-import { readGuest } from "../api/records";
+import { guests } from "../api/guests";
+import type { Guest } from "../api/records";
 import { palette } from "../core/palette";
 import { CheckedField } from "../screens/ui/CheckedField";
 import { confirmDelete } from "../screens/ui/confirm";
@@ -31,7 +29,7 @@ import { useSheetProblems } from "./useSheetProblems";
 
 type Props = {
   eventId: number;
-  guest: JsonRecord;
+  guest: Guest;
   groups: readonly string[];
   /** Closes the sheet after a save or a delete. */
   done: () => void;
@@ -60,9 +58,9 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   function save() {
     if (name.trim() === "" || !sheet.check(editProblems(start.phone, phone))) return;
     const { partySize, group } = invitationType.current;
-    const body = guestUpdateBody({ name, phone, email, group, table, partySize, vip });
+    const fields = { name, phone, email, group, table, partySize, vip };
     if (deleting.busy) return;
-    void saving.run(() => Api.put(paths.guest(eventId, guest.id), body), {
+    void saving.run(() => guests.update(eventId, guest.id, fields), {
       then: done,
       closes: true,
     });
@@ -70,7 +68,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
 
   async function remove() {
     if (!(await confirmDelete("Delete guest?", deleteQuestion(guest))) || !shown()) return;
-    void deleting.run(() => Api.delete(paths.guest(eventId, guest.id)), {
+    void deleting.run(() => guests.remove(eventId, guest.id), {
       then: done,
       closes: true,
     });
@@ -79,7 +77,7 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   return (
     <SheetFrame title="Edit guest">
       <View style={guestSheet.body}>
-        <GuestCardLinks link={readGuest(guest).link} name={start.name} />
+        <GuestCardLinks link={guest.link} name={start.name} />
         <Field
           label="Name"
           value={name}

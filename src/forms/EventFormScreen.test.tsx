@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { JsonRecord } from "../../contract/json";
+import { type EventForm, readEventForm } from "../api/records";
 import { navigationRef } from "../core/navigation";
 import { signOutQuietly } from "../testing/renderApp";
 import { renderPage } from "../testing/renderScreen";
@@ -59,7 +60,7 @@ afterEach(signOutQuietly);
 const sent = () => server.seen.filter((r) => r.method === "POST" || r.method === "PUT");
 const bodyOf = (request: SeenRequest) => JSON.parse(request.body.toString());
 
-function openForm(params: { eventId?: number; detail?: JsonRecord }) {
+function openForm(params: { eventId?: number; form?: EventForm }) {
   return renderPage("EventForm", params, {
     apiUrl: server.url,
     session: { token: "t", user: { can_manage: true } },
@@ -78,7 +79,7 @@ function type(label: string, value: string) {
 }
 
 test("an edit keeps an unknown type, drops an unknown design and sends published", async () => {
-  const { result } = await openForm({ eventId: 12, detail: DETAIL });
+  const { result } = await openForm({ eventId: 12, form: readEventForm(DETAIL) });
   expect(await screen.findByRole("button", { name: "Event type" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Card design" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Event status" })).toBeOnTheScreen();
@@ -150,7 +151,7 @@ test("a new event takes the date 14 days ahead at 18:00; a cancelled time keeps 
 
 test("a failed save shows the server's message and leaves the form as typed", async () => {
   saveReply = { status: 422, body: { message: "The venue is too long." } };
-  await openForm({ eventId: 12, detail: DETAIL });
+  await openForm({ eventId: 12, form: readEventForm(DETAIL) });
   fireEvent.changeText(await screen.findByLabelText("Venue"), "Ukumbi wa Mlimani");
   fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
   expect(await screen.findByText("The venue is too long.")).toBeOnTheScreen();
@@ -160,14 +161,14 @@ test("a failed save shows the server's message and leaves the form as typed", as
 });
 
 test("leaving a changed form asks first; an untouched one just closes", async () => {
-  const untouched = await openForm({ eventId: 12, detail: DETAIL });
+  const untouched = await openForm({ eventId: 12, form: readEventForm(DETAIL) });
   await screen.findByLabelText("Venue");
   act(() => navigationRef.goBack());
   await expect(untouched.result).resolves.toBeUndefined();
   expect(screen.queryByText("Discard changes?")).toBeNull();
   untouched.unmount();
 
-  const { result } = await openForm({ eventId: 12, detail: DETAIL });
+  const { result } = await openForm({ eventId: 12, form: readEventForm(DETAIL) });
   fireEvent.changeText(await screen.findByLabelText("Venue"), "Ukumbi wa Mlimani");
   act(() => navigationRef.goBack());
   fireEvent.press(await screen.findByRole("button", { name: "Keep editing" }));

@@ -1,4 +1,5 @@
 import { eventFormBody } from "../api/endpoints";
+import { readEventForm } from "../api/records";
 import {
   atTime,
   chosenOption,
@@ -54,7 +55,7 @@ test.each([
   ["a start that does not read", { starts_at: "16/08/2025" }, { startsAt: null }],
   ["a null design", { invitation_template_id: null }, { templateId: null, title: "" }],
 ])("the form starts from %s", (_case, given, expected) => {
-  expect(formStart(given)).toMatchObject(expected);
+  expect(formStart(given && readEventForm(given))).toMatchObject(expected);
 });
 
 test.each([
@@ -134,7 +135,7 @@ test.each([
     [...TEXT_KEYS, "status"],
   ],
 ])("the body of %s keeps its key order", (_case, given, editing, keys) => {
-  const values = formStart(given);
+  const values = formStart(given && readEventForm(given));
   const templateId = knownDesign(DESIGNS, values.templateId);
   const startsAt = new Date(2025, 2, 7, 9, 5);
   expect(Object.keys(eventFormBody({ ...values, templateId, startsAt }, editing))).toEqual(keys);
@@ -162,5 +163,7 @@ test("a new event sends the defaults and trimmed texts; an edit without status s
     contact_phone: "",
     starts_at: "2025-03-07 09:05",
   });
-  expect(eventFormBody({ ...formStart({ title: "A" }), startsAt }, true).status).toBe("published");
+  expect(
+    eventFormBody({ ...formStart(readEventForm({ title: "A" })), startsAt }, true).status,
+  ).toBe("published");
 });

@@ -1,6 +1,9 @@
-import type { JsonRecord } from "../../contract/json";
-import type { EventFormFields } from "../api/endpoints";
-import { type CardDesign, readEventForm } from "../api/records";
+import {
+  type CardDesign,
+  type EventForm,
+  type EventFormFields,
+  readEventForm,
+} from "../api/records";
 import { calendarFields, two } from "../screens/ui/formats";
 import { when } from "../screens/ui/when";
 
@@ -17,8 +20,8 @@ export const REQUIRED_TEXT = "Required";
 export const NO_START = "Choose the event date and time.";
 
 /** A new event starts empty; an edit starts from the event's editable fields. */
-export function formStart(detail: JsonRecord | undefined): EventFormValues {
-  const { startsAt, ...fields } = readEventForm(detail ?? {});
+export function formStart(form: EventForm = readEventForm({})): EventFormValues {
+  const { startsAt, ...fields } = form;
   return { ...fields, startsAt: localStart(startsAt) };
 }
 

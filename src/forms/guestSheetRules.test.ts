@@ -1,3 +1,4 @@
+import { readGuest } from "../api/records";
 import {
   addProblems,
   deleteQuestion,
@@ -32,7 +33,7 @@ test.each([
   ["vip only when exactly true", { id: 1, name: "Asha", vip: "true" }, { vip: false }],
   ["a VIP", { id: 1, name: "Asha", vip: true }, { vip: true }],
 ])("the edit sheet opens with %s", (_case, guest, values) => {
-  expect(editStart(guest)).toMatchObject(values);
+  expect(editStart(readGuest(guest))).toMatchObject(values);
 });
 
 test.each([
@@ -46,7 +47,7 @@ test.each([
 });
 
 test("the delete question names the guest as loaded", () => {
-  expect(deleteQuestion({ id: 4, name: "Mama Zawadi" })).toBe(
+  expect(deleteQuestion(readGuest({ id: 4, name: "Mama Zawadi" }))).toBe(
     "Mama Zawadi will be removed from the guest list.",
   );
 });
@@ -57,7 +58,7 @@ test.each([
   ["a table typed", { table: "7" }, true],
   ["VIP turned on", { vip: true }, true],
 ])("the edit sheet %s holds changes: %p", (_case, typed, changed) => {
-  const start = editStart({ id: 4, name: "Mama Zawadi", phone: "0712", table: "" });
+  const start = editStart(readGuest({ id: 4, name: "Mama Zawadi", phone: "0712", table: "" }));
   expect(editChanged(start, { ...start, ...typed })).toBe(changed);
 });
 

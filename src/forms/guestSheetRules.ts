@@ -1,6 +1,5 @@
-import type { JsonRecord } from "../../contract/json";
 import { phoneProblem } from "../../contract/phone";
-import { readGuest } from "../api/records";
+import type { Guest } from "../api/records";
 import type { Shared } from "../core/shareLink";
 import { REQUIRED_TEXT } from "./eventFormRules";
 import { sameGroup } from "./invitationTypeRules";
@@ -21,8 +20,8 @@ export type GuestEdit = {
 };
 
 /** The edit sheet starts from the guest as loaded. */
-export function editStart(guest: JsonRecord): GuestEdit {
-  const { name, phone, email, group, table, partySize, vip } = readGuest(guest);
+export function editStart(guest: Guest): GuestEdit {
+  const { name, phone, email, group, table, partySize, vip } = guest;
   return { name, phone, email, group, table, partySize, vip };
 }
 
@@ -84,8 +83,8 @@ export function vipAfterPick(vip: boolean, group: string): boolean {
 }
 
 /** The question before a delete names the guest as loaded, whatever has been typed since. */
-export function deleteQuestion(guest: JsonRecord): string {
-  return `${readGuest(guest).name} will be removed from the guest list.`;
+export function deleteQuestion(guest: Guest): string {
+  return `${guest.name} will be removed from the guest list.`;
 }
 
 /** What a share of the card tells the organiser: a copy says so, a handed-over share needs no word. */

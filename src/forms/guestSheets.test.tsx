@@ -4,6 +4,7 @@ import { Linking, Share } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../contract/json";
+import { readGuest } from "../api/records";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
@@ -219,7 +220,7 @@ async function openEdit(guest = GUEST) {
   await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
   let changed: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    changed = editGuest(7, guest, ["Family", "Choir"], shown);
+    changed = editGuest(7, readGuest(guest), ["Family", "Choir"], shown);
   });
   return { changed };
 }

@@ -1,9 +1,7 @@
-import type { JsonRecord } from "../../contract/json";
-import { Api } from "../api/Api";
 import type { ApiException } from "../api/ApiException";
-import { newGuestBody, paths } from "../api/endpoints";
-import { type Guest, readGuest } from "../api/records";
-import { fullGuestList } from "../guestFiles/fullGuestList";
+import { events } from "../api/events";
+import { guests } from "../api/guests";
+import type { Guest } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
 import { confirm } from "../screens/ui/confirm";
 import { showSheet } from "../screens/ui/overlays";
@@ -37,10 +35,10 @@ export async function addGuest(
       return { message: failure.message, error: true, action: seePlansAfter(failure) };
     };
     let repeats: Guest | undefined | null = null;
-    const looked = await run(() => fullGuestList(eventId), {
+    const looked = await run(() => events.detail(eventId, "", ""), {
       refused,
       then: (detail) => {
-        repeats = duplicateFinder(detail.guests.map(readGuest))(guest);
+        repeats = duplicateFinder(detail.guests)(guest);
       },
     });
     if (!looked) {
@@ -50,14 +48,7 @@ export async function addGuest(
     // The screen closed while the list came.
     if (repeats === null) return false;
     if (repeats !== undefined && !(await confirmRepeat(guest, repeats))) continue;
-    const added = await run(
-      () =>
-        Api.post(
-          paths.guests(eventId),
-          newGuestBody(guest.name, guest.phone, guest.partySize, guest.group),
-        ),
-      { said: "Guest added.", refused },
-    );
+    const added = await run(() => guests.add(eventId, guest), { said: "Guest added.", refused });
     if (added || !again) return added;
   }
 }
@@ -73,7 +64,7 @@ function confirmRepeat(guest: NewGuest, existing: Guest): Promise<boolean> {
  */
 export async function editGuest(
   eventId: number,
-  guest: JsonRecord,
+  guest: Guest,
   groups: readonly string[],
   shown: () => boolean,
 ): Promise<boolean> {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
-import type { JsonRecord } from "../../contract/json";
-import { Api } from "../api/Api";
-import { eventFormBody, paths } from "../api/endpoints";
-import { type EventOptions, readEventOptions } from "../api/records";
+import { events } from "../api/events";
+import type { EventForm, EventOptions } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
 import { toast } from "../screens/ui/toast";
 import { useAction } from "../screens/ui/useAction";
@@ -19,15 +17,15 @@ import {
   type TextKey,
 } from "./eventFormRules";
 
-type Params = { eventId?: number; detail?: JsonRecord };
+type Params = { eventId?: number; form?: EventForm };
 
 const NO_OPTIONS: EventOptions = { types: [], statuses: [], templates: [] };
 
 /** The event form's values, its options from the server, and sending it. */
-export function useEventForm({ eventId, detail }: Params, finish: (saved: boolean) => void) {
+export function useEventForm({ eventId, form }: Params, finish: (saved: boolean) => void) {
   const shown = useShown();
   const editing = eventId !== undefined;
-  const [values, setValues] = useState<EventFormValues>(() => formStart(detail));
+  const [values, setValues] = useState<EventFormValues>(() => formStart(form));
   const [options, setOptions] = useState(NO_OPTIONS);
   const { loading, error, run } = useLoadState(shown);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
@@ -35,13 +33,10 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
   const [touched, setTouched] = useState(false);
 
   useEffect(() => {
-    void run(
-      async () => readEventOptions(await Api.get(paths.eventOptions)),
-      (loaded) => {
-        setOptions(loaded);
-        setValues((v) => ({ ...v, templateId: knownDesign(loaded.templates, v.templateId) }));
-      },
-    );
+    void run(events.options, (loaded) => {
+      setOptions(loaded);
+      setValues((v) => ({ ...v, templateId: knownDesign(loaded.templates, v.templateId) }));
+    });
   }, [run]);
 
   const change = useCallback(
@@ -62,20 +57,17 @@ export function useEventForm({ eventId, detail }: Params, finish: (saved: boolea
       toast(NO_START, true);
       return;
     }
-    const body = eventFormBody({ ...values, startsAt }, editing);
-    await saving.run(
-      () => (editing ? Api.put(paths.event(eventId), body) : Api.post(paths.events, body)),
-      {
-        said: editing ? "Mabadiliko yamehifadhiwa." : "Event created.",
-        then: () => finish(true),
-        refused: (failure) => ({
-          message: failure.message,
-          error: true,
-          action: editing ? undefined : seePlansAfter(failure),
-        }),
-        closes: true,
-      },
-    );
+    const fields = { ...values, startsAt };
+    await saving.run(() => (editing ? events.update(eventId, fields) : events.create(fields)), {
+      said: editing ? "Mabadiliko yamehifadhiwa." : "Event created.",
+      then: () => finish(true),
+      refused: (failure) => ({
+        message: failure.message,
+        error: true,
+        action: editing ? undefined : seePlansAfter(failure),
+      }),
+      closes: true,
+    });
   }
 
   return {

@@ -39,7 +39,12 @@ export function ImportSheet({ target, done }: Props) {
   // Lines typed or pasted are asked about before a Back or a tap outside throws them away.
   useUnsavedChanges((stage.step === "write" || stage.step === "preview") && text.trim() !== "");
   // A sheet closed while adding stops as Cancel does; what was added stays added.
-  useEffect(() => () => void (cancelled.current = true), []);
+  useEffect(() => {
+    cancelled.current = false;
+    return () => {
+      cancelled.current = true;
+    };
+  }, []);
 
   const preview = (lines: string) => {
     setText(lines);

@@ -8,14 +8,13 @@ const guests = [
   { id: 3, name: 'Ñyokabi, "Mama" Wanjirũ', phone: null, category: "VIP", vip: true },
   { id: 4, name: "-Juma", phone: "@home", category: "'=x", rsvp: "declined", table: "\t5" },
   { id: 5, name: "Shaban\r\nAli", rsvp: "maybe", arrived: null, limit: null },
-];
+].map(readGuest);
 
 test("the export, read back by the same parser, is the guest list", () => {
   const [header, ...rows] = readCsv(csvFile(exportRows(guests))).map((row) => row.cells);
   expect(header).toEqual([...EXPORT_HEADER]);
   expect(rows).toEqual(
-    guests.map((record) => {
-      const guest = readGuest(record);
+    guests.map((guest) => {
       const reply = { attending: "Coming", declined: "Can't come", none: "Not replied" };
       return [
         guest.name,

@@ -1,5 +1,4 @@
-import type { JsonRecord } from "../../contract/json";
-import { readGuest } from "../api/records";
+import type { Guest } from "../api/records";
 import type { CsvCell } from "./csv";
 
 export const EXPORT_HEADER = [
@@ -16,22 +15,19 @@ export const EXPORT_HEADER = [
 const REPLY = { attending: "Coming", declined: "Can't come", none: "Not replied" } as const;
 
 /** The guest list as the export's rows, header first; phones exactly as they were entered. */
-export function exportRows(guests: readonly JsonRecord[]): CsvCell[][] {
+export function exportRows(guests: readonly Guest[]): CsvCell[][] {
   return [
     [...EXPORT_HEADER],
-    ...guests.map((record) => {
-      const guest = readGuest(record);
-      return [
-        guest.name,
-        guest.phone,
-        guest.group,
-        guest.table,
-        guest.partySize,
-        guest.vip ? "Yes" : "No",
-        REPLY[guest.rsvp],
-        guest.arrived,
-      ];
-    }),
+    ...guests.map((guest) => [
+      guest.name,
+      guest.phone,
+      guest.group,
+      guest.table,
+      guest.partySize,
+      guest.vip ? "Yes" : "No",
+      REPLY[guest.rsvp],
+      guest.arrived,
+    ]),
   ];
 }
 

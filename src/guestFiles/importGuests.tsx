@@ -1,8 +1,6 @@
-import { Api } from "../api/Api";
-import { newGuestBody, paths } from "../api/endpoints";
-import { readGuest } from "../api/records";
+import { events } from "../api/events";
+import { guests } from "../api/guests";
 import { showSheet } from "../screens/ui/overlays";
-import { fullGuestList } from "./fullGuestList";
 import { ImportSheet } from "./ImportSheet";
 
 /**
@@ -10,15 +8,14 @@ import { ImportSheet } from "./ImportSheet";
  * guest was added, also when the sheet was left midway, so the event screen reloads.
  */
 export async function importGuests(eventId: number): Promise<boolean> {
-  const detail = await fullGuestList(eventId);
+  const detail = await events.detail(eventId, "", "");
   let added = false;
   await showSheet<true>((done) => (
     <ImportSheet
       target={{
-        guests: detail.guests.map(readGuest),
+        guests: detail.guests,
         groups: detail.groups.map((group) => group.name),
-        add: (row) =>
-          Api.post(paths.guests(eventId), newGuestBody(row.name, row.phone, row.party, row.group)),
+        add: (row) => guests.add(eventId, { ...row, partySize: row.party }),
         onAdded: () => {
           added = true;
         },

@@ -1,5 +1,6 @@
-import { phoneKey, phoneProblem } from "../../contract/phone";
+import { phoneKey } from "../../contract/phone";
 import { duplicateFinder, duplicateWarning, type GuestKey, nameKey } from "../forms/duplicateGuest";
+import { addProblems } from "../forms/guestSheetRules";
 import { chipNames, sameGroup } from "../forms/invitationTypeRules";
 import { readCsv } from "./csv";
 
@@ -100,7 +101,10 @@ export function planImport(
     const { party, fault: partyFault } = readParty(cell("party"));
     const name = cell("name");
     const phone = cell("phone");
-    const fault = name === "" ? "The name is missing." : (phoneProblem(phone) ?? partyFault);
+    // The add sheet's own checks; its "Required" under the name field reads, in a row, as this.
+    const problems = addProblems({ name, phone });
+    const fault =
+      problems.name !== undefined ? "The name is missing." : (problems.phone ?? partyFault);
     return { line, name, phone, group, party, fault, repeat: null };
   });
 

@@ -4,6 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { palette } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";
+import { paperTheme } from "../core/theme";
+import { PageColumn } from "../screens/ui/PageColumn";
 import { EventFormPage, EventPage, MessagePage, PlansPage, ScannerPage } from "./lazyPages";
 import { pageHeader } from "./pageHeader";
 
@@ -15,16 +17,20 @@ export const pageOptions = {
   headerTintColor: palette.white,
   headerTitleAlign: "left",
   headerShadowVisible: false,
-  headerTitleStyle: { fontWeight: "700" },
+  // The bar's title in the typeface of the rest of the app, not the navigation's own.
+  headerTitleStyle: { fontWeight: "700", fontFamily: paperTheme.fonts.titleLarge.fontFamily },
   contentStyle: { backgroundColor: palette.cream },
   ...pageHeader,
 } as const;
 
-/** A page's content is its main landmark; the shell marks its own, beside its navigation bar. */
-export function pageLayout({ children }: { children: ReactNode }) {
+/**
+ * A page's content is its main landmark; the shell marks its own, beside its navigation bar. On a
+ * wide screen it keeps a centred column; the plans, side by side, a wider one.
+ */
+export function pageLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
     <View role="main" style={styles.fill}>
-      {children}
+      <PageColumn wide={route.name === "Plans"}>{children}</PageColumn>
     </View>
   );
 }

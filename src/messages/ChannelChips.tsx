@@ -8,7 +8,7 @@ import { Label } from "./Label";
 import { explanation, GREYED_OUT_NOTE, someGreyedOut } from "./messageRules";
 
 type Props = {
-  channels: Channel[];
+  channels: readonly Channel[];
   channel: string;
   onChoose: (channel: string) => void;
 };

@@ -2,8 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Chip, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../contract/json";
-import { readGuest } from "../api/records";
+import type { Guest } from "../api/records";
 import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
 import { buttonTarget } from "../screens/ui/touchTarget";
@@ -11,15 +10,15 @@ import type { PhoneChannel } from "./messageLinks";
 import { guestSubtitle } from "./messageRules";
 
 type Props = {
-  guest: JsonRecord;
+  guest: Guest;
   channel: PhoneChannel;
   sent: boolean;
-  onSend: (channel: PhoneChannel, guest: JsonRecord) => void;
+  onSend: (channel: PhoneChannel, guest: Guest) => void;
 };
 
 /** One guest of the phone list: "Send" hands the message to the phone's app, then it says "Sent". */
 export const GuestSendCard = memo(function GuestSendCard({ guest, channel, sent, onSend }: Props) {
-  const { name, phone, wa } = readGuest(guest);
+  const { name, phone, wa } = guest;
   return (
     <View style={styles.card}>
       <View style={styles.text}>

@@ -39,6 +39,7 @@ beforeAll(async () => {
   server = await startTestServer();
   server.reply((request) => {
     if (request.url.endsWith("/events/7/messaging")) return loadFailure ?? { body: messaging };
+    if (request.url.endsWith("/events/7?q=&group=")) return { body: { event, guests } };
     if (request.url.endsWith("/events/7/messages")) return sendReply(request);
     return { status: 404, body: {} };
   });
@@ -76,7 +77,7 @@ async function openMessages() {
 function renderMessages() {
   return renderPage(
     "Message",
-    { eventId: 7, eventTitle: "Amiya's Send-off", event, guests },
+    { eventId: 7, eventTitle: "Amiya's Send-off" },
     { apiUrl: server.url, session: { token: "t", user: { can_manage: true } } },
   );
 }
@@ -95,7 +96,7 @@ test("a ready channel the plan does not allow is greyed out, cannot be chosen an
   fireEvent.press(chip("WhatsApp (server)"));
   expect(screen.getByText(/^This opens WhatsApp on your phone/)).toBeOnTheScreen();
 
-  // The chips count what the server says; the list counts the guests this page was given.
+  // The chips count what the server says; the list counts the event's guests it loaded.
   expect(chip("All (40)")).toBeOnTheScreen();
   expect(screen.getByText('Tap "Send" for each guest (4):')).toBeOnTheScreen();
   fireEvent.press(chip("Coming (12)"));

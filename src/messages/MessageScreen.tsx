@@ -4,10 +4,8 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { Audience } from "../../contract/audience";
-import { int, type JsonRecord } from "../../contract/json";
-import { Api } from "../api/Api";
-import { paths } from "../api/endpoints";
-import { type Messaging, readMessaging } from "../api/records";
+import { type Invitees, messaging as messagingApi } from "../api/messaging";
+import type { Guest, Messaging } from "../api/records";
 import { usePageResult } from "../core/navigation";
 import { palette } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";
@@ -25,14 +23,15 @@ import { useSending } from "./useSending";
 
 type Props = NativeStackScreenProps<RootStackParamList, "Message">;
 
-const keyOf = (guest: JsonRecord, index: number) => `${int(guest, "id", -index)}`;
+const keyOf = (guest: Guest, index: number) => `${guest.id}-${index}`;
 
 /** Sends the invitation message to a chosen audience of one event's guests. */
 export function MessageScreen({ route }: Props) {
   usePageResult<undefined>(route.params.resultKey);
-  const { eventId, eventTitle, event, guests } = route.params;
+  const { eventId, eventTitle } = route.params;
   const shown = useShown();
   const [messaging, setMessaging] = useState<Messaging | null>(null);
+  const [invitees, setInvitees] = useState<Invitees | null>(null);
   const { loading, error: loadError, run } = useLoadState(shown);
   const [channel, setChannel] = useState("wa_phone");
   const [audience, setAudience] = useState<Audience>("all");
@@ -40,33 +39,35 @@ export function MessageScreen({ route }: Props) {
   const templateRef = useRef("");
   const { sentIds, sending, sendFromPhone, sendServer } = useSending({
     eventId,
-    event,
+    invitees,
     templateRef,
-    shown,
   });
 
+  // The whole guest list, whatever the event screen was searching for: the count on the button,
+  // the list and the server's send all mean the same guests.
   useEffect(() => {
     void run(
-      async () => readMessaging(await Api.get(paths.messaging(eventId))),
-      (reply) => {
-        templateRef.current = reply.defaultMessage;
-        setMessaging(reply);
+      () => Promise.all([messagingApi.options(eventId), messagingApi.invitees(eventId)]),
+      ([options, loaded]) => {
+        templateRef.current = options.defaultMessage;
+        setMessaging(options);
+        setInvitees(loaded);
       },
     );
   }, [eventId, run]);
 
   const recipients = useMemo(
-    () => audienceGuests(guests, group, audience),
-    [guests, group, audience],
+    () => audienceGuests(invitees?.guests ?? [], group, audience),
+    [invitees, group, audience],
   );
   const phone = isPhone(channel) ? channel : null;
   const renderGuest = useCallback(
-    ({ item }: { item: JsonRecord }) =>
+    ({ item }: { item: Guest }) =>
       phone === null ? null : (
         <GuestSendCard
           guest={item}
           channel={phone}
-          sent={sentIds.has(int(item, "id"))}
+          sent={sentIds.has(item.id)}
           onSend={sendFromPhone}
         />
       ),

@@ -12,7 +12,7 @@ import { useTemplateInput } from "./useTemplateInput";
 
 type Props = {
   initial: string;
-  placeholders: string[];
+  placeholders: readonly string[];
   /** Told of every change; the text itself lives here, so typing redraws only this editor. */
   onChange: (template: string) => void;
 };

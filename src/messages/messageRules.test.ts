@@ -1,8 +1,8 @@
 import type { Audience } from "../../contract/audience";
-import type { JsonRecord } from "../../contract/json";
+import { readGuest } from "../api/records";
 import { audienceGuests, insertPlaceholder, type Selection, TEMPLATE_MAX } from "./messageRules";
 
-const guests: JsonRecord[] = [
+const guests = [
   { id: 1, name: "Asha", category: "Family", rsvp: "attending" },
   { id: 2, name: "Baraka", category: "family", rsvp: null },
   { id: 3, name: "Chausiku", category: "VIP", rsvp: "declined" },
@@ -11,11 +11,12 @@ const guests: JsonRecord[] = [
   { id: 6, name: "Fatma", category: null, rsvp: "Attending" },
   { id: 7, name: "Gift", category: "vip", vip: false, rsvp: "attending" },
   { id: 8, name: "Halima", category: " Family ", rsvp: "attending" },
-];
+].map(readGuest);
 
 test.each<[string, Audience, number[]]>([
   ["", "all", [1, 2, 3, 4, 5, 6, 7, 8]],
-  ["", "no_rsvp", [2, 4]],
+  // A reply the catalogue does not name counts as none, as the event screen's filters read it.
+  ["", "no_rsvp", [2, 4, 5, 6]],
   ["", "attending", [1, 7, 8]],
   ["FAMILY", "all", [1, 2]],
   ["family", "attending", [1]],

@@ -1,6 +1,5 @@
 import { type Audience, isRecipient, type Recipient } from "../../contract/audience";
-import { asText, flag, type JsonRecord } from "../../contract/json";
-import type { AudienceCounts, Channel, Group } from "../api/records";
+import type { AudienceCounts, Channel, Group, Guest } from "../api/records";
 import type { PhoneChannel } from "./messageLinks";
 
 /** The most a template may hold, typed or with placeholders inserted. */
@@ -24,7 +23,7 @@ export function explanation(channel: string): string {
 }
 
 /** Whether some server channel is shown greyed out, and the note on setting it up is due. */
-export function someGreyedOut(channels: Channel[]): boolean {
+export function someGreyedOut(channels: readonly Channel[]): boolean {
   return channels.some((channel) => !channel.choosable);
 }
 
@@ -37,22 +36,21 @@ export function audienceChoices(counts: AudienceCounts) {
 }
 
 /** The groups that get a chip: those with at least one guest. None means no group section. */
-export function groupChoices(groups: Group[]): Group[] {
+export function groupChoices(groups: readonly Group[]): Group[] {
   return groups.filter((group) => group.count >= 1);
 }
 
-/** What the audience rules read of a guest record. */
-function recipient(guest: JsonRecord): Recipient {
-  const reply = guest.rsvp === undefined || guest.rsvp === null ? null : asText(guest.rsvp);
-  return { group: asText(guest.category), vip: flag(guest, "vip"), reply };
+/** What the audience rules read of a guest. */
+function recipient(guest: Guest): Recipient {
+  return { group: guest.group, vip: guest.vip, reply: guest.rsvp === "none" ? null : guest.rsvp };
 }
 
 /** The guests the message goes to: of the chosen group (any when empty), then of the audience. */
 export function audienceGuests(
-  guests: JsonRecord[],
+  guests: readonly Guest[],
   group: string,
   audience: Audience,
-): JsonRecord[] {
+): readonly Guest[] {
   return guests.filter((guest) => isRecipient(recipient(guest), group, audience));
 }
 
@@ -89,16 +87,16 @@ export type SendPreview = { question: string; firstTo: string; message: string }
  * the first guest's message filled in by `fillFor`; null when there is nobody to send to.
  */
 export function sendPreview(
-  recipients: readonly JsonRecord[],
+  recipients: readonly Guest[],
   channelLabel: string,
-  fillFor: (guest: JsonRecord) => string,
+  fillFor: (guest: Guest) => string,
 ): SendPreview | null {
   const first = recipients[0];
   if (first === undefined) return null;
   const count = recipients.length;
   return {
     question: `Send to ${count} ${count === 1 ? "guest" : "guests"} by ${channelLabel}?`,
-    firstTo: `The message to ${asText(first.name)}:`,
+    firstTo: `The message to ${first.name}:`,
     message: fillFor(first),
   };
 }

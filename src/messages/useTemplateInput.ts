@@ -10,7 +10,7 @@ import type { Selection } from "./messageRules";
 
 /** What the template field takes from its cursor and height, on every platform. */
 export type TemplateInput = {
-  fieldProps: Pick<TextInputProps, "selection" | "onSelectionChange">;
+  fieldProps: Pick<TextInputProps, "selection" | "onSelectionChange" | "onFocus">;
   /** The field's height, or undefined where the field grows by itself. */
   height: number | undefined;
   inputRef: (input: TextInput | null) => void;

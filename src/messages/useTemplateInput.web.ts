@@ -21,10 +21,13 @@ function isTextArea(node: unknown): node is TextArea {
  * The template field's cursor and height. A browser reports no plain cursor moves to the field's
  * handlers, so the selection is read from the text area itself, which keeps it after the field
  * loses focus; a placed cursor brings the focus back, so typing goes on where the placeholder
- * went in. A text area does not grow with its text, so its height follows the text's, measured.
+ * went in. Before the field has had the focus it reports a cursor at 0 that nobody put there: a
+ * placeholder then goes at the end. A text area does not grow with its text, so its height follows
+ * the text's, measured.
  */
 export function useTemplateInput(text: string): TemplateInput {
   const node = useRef<TextArea | null>(null);
+  const focused = useRef(false);
   const [placed, setPlaced] = useState<Selection | undefined>();
   const [height, setHeight] = useState(templateFieldSize.minHeight);
 
@@ -42,14 +45,20 @@ export function useTemplateInput(text: string): TemplateInput {
   }, [text]);
 
   return {
-    fieldProps: { selection: placed },
+    fieldProps: {
+      selection: placed,
+      onFocus: () => {
+        focused.current = true;
+      },
+    },
     height,
     inputRef: useCallback((input: TextInput | null) => {
       node.current = isTextArea(input) ? input : null;
     }, []),
     selection: useCallback((): Selection | null => {
       const area = node.current;
-      if (area === null || area.selectionStart === null || area.selectionEnd === null) return null;
+      if (!focused.current || area === null) return null;
+      if (area.selectionStart === null || area.selectionEnd === null) return null;
       return { start: area.selectionStart, end: area.selectionEnd };
     }, []),
     place: useCallback((at: number) => {

@@ -1,5 +1,6 @@
+import { readNotifications } from "../api/records";
 import { palette } from "../core/palette";
-import { anyUnread, color, icon, notesOf, unreadOf } from "./notificationRules";
+import { anyUnread, color, icon } from "./notificationRules";
 
 test.each([
   ["payment.failed", "alert-circle-outline", palette.errorRed],
@@ -20,15 +21,14 @@ test.each([
 });
 
 test("a reply is read with its defaults", () => {
-  expect(unreadOf({ unread: 2.7 })).toBe(2);
-  expect(unreadOf({ unread: null })).toBe(0);
-  expect(notesOf({})).toEqual([]);
-  const notes = notesOf({
+  expect(readNotifications({ unread: 2.7 }).unread).toBe(2);
+  expect(readNotifications({ unread: null })).toEqual({ items: [], unread: 0, readable: true });
+  const notes = readNotifications({
     items: [
       { id: 1, title: "A", read: true },
       { id: 2, title: "B", read: "true" },
     ],
-  });
+  }).items;
   expect(notes.map((note) => note.read)).toEqual([true, false]);
   expect(anyUnread(notes)).toBe(true);
   expect(anyUnread(notes.slice(0, 1))).toBe(false);

@@ -1,5 +1,4 @@
-import { int, type JsonRecord, records } from "../../contract/json";
-import { type Notification, readNotification } from "../api/records";
+import type { Notification } from "../api/records";
 import { palette } from "../core/palette";
 
 type Rule = { matches: (kind: string) => boolean; icon?: string; color?: string };
@@ -34,16 +33,6 @@ export function icon(kind: string): string {
 /** The colour of a notification kind. */
 export function color(kind: string): string {
   return COLORS.find((rule) => rule.matches(kind))?.color ?? palette.emerald;
-}
-
-/** The unread count of a notifications or mark-read reply: a fraction dropped, missing as 0. */
-export function unreadOf(reply: JsonRecord): number {
-  return int(reply, "unread");
-}
-
-/** The reply's notifications in its order; a reply without "items" reads as an empty list. */
-export function notesOf(reply: JsonRecord): Notification[] {
-  return records(reply, "items").map(readNotification);
 }
 
 export function anyUnread(notes: readonly Notification[]): boolean {

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { Api } from "../api/Api";
-import { paths } from "../api/endpoints";
+import { notifications } from "../api/notifications";
 import type { Notification } from "../api/records";
 import { useAction } from "../screens/ui/useAction";
 import { useLoadState } from "../screens/ui/useLoadState";
 import { useShown } from "../screens/ui/useShown";
-import { anyUnread, notesOf, unreadOf } from "./notificationRules";
+import { anyUnread } from "./notificationRules";
 
 /**
  * The alerts tab's state: the notifications of the last good load, the first-load flag and the
@@ -14,27 +13,23 @@ import { anyUnread, notesOf, unreadOf } from "./notificationRules";
  */
 export function useNotifications(onUnread: (count: number) => void) {
   const shown = useShown();
-  const [notes, setNotes] = useState<Notification[]>([]);
+  const [notes, setNotes] = useState<readonly Notification[]>([]);
   const { loading, error, run } = useLoadState(shown);
   const { run: runMarking } = useAction();
 
   const markRead = useCallback(async () => {
-    const reply = await Api.post(paths.notificationsRead);
-    if (shown()) onUnread(unreadOf(reply));
+    const unread = await notifications.markRead();
+    if (shown()) onUnread(unread);
   }, [shown, onUnread]);
 
   const load = useCallback(
     ({ markRead: mark = false }: { markRead?: boolean } = {}) =>
-      run(
-        () => Api.get(paths.notifications),
-        (reply) => {
-          const items = notesOf(reply);
-          setNotes(items);
-          onUnread(unreadOf(reply));
-          // Not awaited: the badge follows its reply, the list keeps showing them as unread.
-          if (mark && anyUnread(items)) markRead().catch(() => undefined);
-        },
-      ),
+      run(notifications.list, ({ items, unread }) => {
+        setNotes(items);
+        onUnread(unread);
+        // Not awaited: the badge follows its reply, the list keeps showing them as unread.
+        if (mark && anyUnread(items)) markRead().catch(() => undefined);
+      }),
     [run, onUnread, markRead],
   );
 

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { samePlanId } from "../api/records";
 import { usePageResult } from "../core/navigation";
 import { palette, withOpacity } from "../core/palette";
 import type { RootStackParamList } from "../core/routes";
+import { planColumns } from "../core/screenLayout";
 import { ErrorView } from "../screens/ui/ErrorView";
 import { LoadingView } from "../screens/ui/LoadingView";
 import { RefreshList } from "../screens/ui/RefreshList";
@@ -25,13 +26,19 @@ export function PlansScreen({ route }: Props) {
   const { reply, latest, loading, error, load } = usePlans(shown);
   const { choose, busy } = usePlanChoice({ shown, load, latest });
   const pull = useRefreshing(load, shown);
+  const { width } = useWindowDimensions();
 
   if (loading) return <LoadingView />;
   // The message view has no pull-down: the next load, from the foreground or the watch, returns.
   if (error !== null || reply === null) return <ErrorView message={error ?? ""} />;
   const usage = usageText(reply);
+  const columns = planColumns(width, reply.plans.length);
   return (
     <RefreshList
+      // A list cannot change its number of columns in place.
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.sideBySide : undefined}
       style={styles.page}
       contentContainerStyle={styles.list}
       data={reply.plans}
@@ -45,14 +52,16 @@ export function PlansScreen({ route }: Props) {
         )
       }
       renderItem={({ item }) => (
-        <PlanCard
-          plan={item}
-          current={samePlanId(item.id, reply.currentPlanId)}
-          renewable={renewable(item, reply.currentEndsAt, new Date())}
-          pending={samePlanId(item.id, reply.pendingPlanId)}
-          busy={busy(item)}
-          onChoose={choose}
-        />
+        <View style={styles.plan}>
+          <PlanCard
+            plan={item}
+            current={samePlanId(item.id, reply.currentPlanId)}
+            renewable={renewable(item, reply.currentEndsAt, new Date())}
+            pending={samePlanId(item.id, reply.pendingPlanId)}
+            busy={busy(item)}
+            onChoose={choose}
+          />
+        </View>
       )}
     />
   );
@@ -61,6 +70,8 @@ export function PlansScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   list: { padding: 16 },
+  plan: { flex: 1 },
+  sideBySide: { gap: 14 },
   usage: {
     backgroundColor: withOpacity(palette.plum, 0.07),
     borderRadius: 16,

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import type { PaymentMethod } from "../api/endpoints";
+import type { Payment } from "../api/plans";
 import type { Plan } from "../api/records";
 import { frame } from "../core/frame";
 import { palette } from "../core/palette";
@@ -12,8 +12,6 @@ import { Field } from "../screens/ui/Field";
 import { FilledButton } from "../screens/ui/FilledButton";
 import { showDialog } from "../screens/ui/overlays";
 import { priceText } from "./planRules";
-
-export type Payment = { method: PaymentMethod; phone: string };
 
 /** Asks how to pay for a plan; null when the dialog is left without a choice. */
 export async function askPayment(plan: Plan, phone: string): Promise<Payment | null> {
@@ -42,7 +40,7 @@ type PayProps = {
 function PayDialog({ plan, phone: prefilled, onPay, onCancel }: PayProps) {
   const [phone, setPhone] = useState(prefilled);
   // Sent as typed, trimmed: the server says what is wrong with a number.
-  const pay = (method: PaymentMethod) => onPay({ method, phone: phone.trim() });
+  const pay = (method: Payment["method"]) => onPay({ method, phone: phone.trim() });
   return (
     <DialogFrame
       title={`Pay for ${plan.name}`}

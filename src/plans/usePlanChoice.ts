@@ -1,9 +1,7 @@
 import { type RefObject, useCallback, useState } from "react";
 
-import { text } from "../../contract/json";
-import { Api } from "../api/Api";
-import { paths, planChoiceBody } from "../api/endpoints";
-import { type Plan, type PlansReply, replyMessage, samePlanId } from "../api/records";
+import { type Payment, plans } from "../api/plans";
+import { type Plan, type PlansReply, samePlanId } from "../api/records";
 import { session } from "../api/session";
 import { openExternal } from "../core/launcher";
 import { toast } from "../screens/ui/toast";
@@ -51,23 +49,18 @@ export function usePlanChoice({ shown, load, latest }: Options) {
 
   const choose = useCallback(
     async (plan: Plan) => {
-      let body;
+      let payment: Payment | null = null;
       if (plan.paid) {
-        const payment = await askPayment(plan, prefillPhone(session.user().phone));
+        payment = await askPayment(plan, prefillPhone(session.user().phone));
         if (payment === null) return;
-        body = planChoiceBody(plan.id, true, payment.method, payment.phone);
-      } else {
-        if (!(await askSwitch(plan))) return;
-        body = planChoiceBody(plan.id, false, "card", "");
-      }
+      } else if (!(await askSwitch(plan))) return;
       if (!shown()) return;
       setChoosing(plan);
       const before = latest.current;
-      await run(() => Api.post(paths.subscription, body), {
-        said: (reply) => replyMessage(reply, "Done"),
+      await run(() => plans.choose(plan, payment), {
+        said: (reply) => reply.message || "Done",
         then: async (reply) => {
-          const checkout = text(reply, "checkout_url");
-          if (checkout !== "") await openCheckout(checkout, shown);
+          if (reply.checkoutUrl !== "") await openCheckout(reply.checkoutUrl, shown);
           await load();
           // Every paid choice watches on its own; nothing stops an earlier watch.
           if (plan.paid) void watchPayment(plan.id, before);

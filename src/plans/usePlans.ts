@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { Api } from "../api/Api";
-import { paths } from "../api/endpoints";
-import { type PlansReply, readPlansReply } from "../api/records";
+import { plans } from "../api/plans";
+import type { PlansReply } from "../api/records";
 import { useLoadState } from "../screens/ui/useLoadState";
 
 /**
@@ -18,13 +17,10 @@ export function usePlans(shown: () => boolean) {
 
   const load = useCallback(
     () =>
-      run(
-        async () => readPlansReply(await Api.get(paths.plans)),
-        (next) => {
-          latest.current = next;
-          setReply(next);
-        },
-      ),
+      run(plans.list, (next) => {
+        latest.current = next;
+        setReply(next);
+      }),
     [run],
   );
 

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react-native";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { sessionStore } from "../api/sessionStore";
 import { showLogin, showShell } from "../core/firstScreen";
 import { ToviraApp } from "../main/ToviraApp";
@@ -12,8 +12,8 @@ import { startSession, type StoredSession } from "./renderScreen";
  */
 export async function renderApp(apiUrl: string, stored: StoredSession = {}) {
   await startSession(apiUrl, stored);
-  if (Api.session.token === null) showLogin();
-  else showShell();
+  if (session.signedIn()) showShell();
+  else showLogin();
   return render(<ToviraApp />);
 }
 
@@ -21,5 +21,5 @@ export async function renderApp(apiUrl: string, stored: StoredSession = {}) {
 export async function signOutQuietly() {
   await sessionStore.remove("token");
   await sessionStore.remove("user");
-  await Api.load();
+  await session.restore();
 }

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { View } from "react-native";
 
-import { Api } from "../api/Api";
+import { session } from "../api/session";
 import { sessionStore } from "../api/sessionStore";
 import { settings } from "../config/settings";
 import { navigationRef, open, type PageParams, type PageWithResult } from "../core/navigation";
@@ -26,7 +26,7 @@ export async function startSession(apiUrl: string | undefined, stored: StoredSes
   if (apiUrl !== undefined) settings.apiUrl = apiUrl;
   if (stored.token !== undefined) await sessionStore.set("token", stored.token);
   if (stored.user !== undefined) await sessionStore.set("user", JSON.stringify(stored.user));
-  await Api.load();
+  await session.restore();
 }
 
 /**

@@ -2,9 +2,8 @@ import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import type { JsonRecord } from "../../../contract/json";
-import { Api } from "../../api/Api";
-import { checkInBody, paths } from "../../api/endpoints";
+import { door } from "../../api/door";
+import type { ScanGuest } from "../../api/records";
 import { palette } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
 import { SheetFrame } from "../ui/SheetFrame";
@@ -25,7 +24,7 @@ import { CheckInStatus } from "./CheckInStatus";
 import { buzz } from "./haptics";
 
 type Props = {
-  guest: JsonRecord;
+  guest: ScanGuest;
   eventId: number;
   /** Closes the sheet. */
   done: () => void;
@@ -45,10 +44,10 @@ export function CheckInSheet({ guest, eventId, done, pageShown, onCheckedIn }: P
 
   function confirm() {
     // A second tap before the button has redrawn as busy records nothing more.
-    void run(() => Api.post(paths.scanConfirm(eventId), checkInBody(values.guestId, arrivingNow)), {
+    void run(() => door.checkIn(eventId, values.guestId, arrivingNow), {
       // The scanner shows who came in, in green, and says the server's words.
-      then: (reply) =>
-        onCheckedIn({ values, count: arrivingNow, said: confirmedNotice(reply).message }),
+      then: (message) =>
+        onCheckedIn({ values, count: arrivingNow, said: confirmedNotice(message).message }),
       // A conflict reads as ordinary news but still warns: nobody was let in.
       refused: (failure) => {
         buzz("warning");

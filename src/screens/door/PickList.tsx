@@ -1,5 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { palette } from "../../core/palette";
 import { starredName } from "./checkInRules";
@@ -8,18 +7,20 @@ import { pickArrived, pickDetails, type PickGuest } from "./pickRules";
 type Props = {
   /** The matches, or null while the guest list is still on its way. */
   matches: readonly PickGuest[] | null;
+  /** The most the list may take; a list without rows takes one line. */
   height: number;
   onPick: (pick: PickGuest) => void;
 };
 
 export const PICK_ROW_HEIGHT = 68;
+const VISIBLE_ROWS = 6;
 
 /** The guests matching the typed text, under the search field; a tap opens the check-in. */
 export function PickList({ matches, height, onPick }: Props) {
   if (matches === null || matches.length === 0) {
     return (
-      <View style={[styles.empty, { height }]}>
-        <Text variant="bodyMedium" style={styles.emptyText}>
+      <View style={styles.empty}>
+        <Text style={[styles.details, styles.emptyText]}>
           {matches === null ? "Loading the guest list…" : "No guest on the list matches."}
         </Text>
       </View>
@@ -30,6 +31,9 @@ export function PickList({ matches, height, onPick }: Props) {
       data={matches}
       keyExtractor={(item) => String(item.guest.id)}
       keyboardShouldPersistTaps="handled"
+      // The rows that fit come first, so the list shows at the keystroke that opens it.
+      initialNumToRender={VISIBLE_ROWS}
+      maxToRenderPerBatch={VISIBLE_ROWS}
       style={{ height }}
       accessibilityLabel="Matching guests"
       getItemLayout={(_data, index) => ({
@@ -54,25 +58,21 @@ function PickRow({ pick, onPick }: { pick: PickGuest; onPick: (pick: PickGuest) 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-        <Text variant="bodyMedium" numberOfLines={1} style={styles.details}>
+        <Text numberOfLines={1} style={styles.details}>
           {details}
         </Text>
       </View>
-      {arrived !== null && (
-        <Text variant="labelLarge" style={styles.arrived}>
-          {arrived}
-        </Text>
-      )}
+      {arrived !== null && <Text style={styles.arrived}>{arrived}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: "center", justifyContent: "center" },
-  emptyText: { color: palette.grey700 },
+  empty: { alignItems: "center", justifyContent: "center", minHeight: 48 },
+  emptyText: { textAlign: "center" },
   row: {
     height: PICK_ROW_HEIGHT,
     flexDirection: "row",
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.sand },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: "700", color: palette.deepPlum },
-  details: { color: palette.grey700 },
-  arrived: { color: palette.emerald, fontWeight: "700" },
+  // Plain texts in the theme's sizes: the list is drawn at a keystroke, on slow phones too.
+  name: { fontSize: 16, lineHeight: 24, fontWeight: "700", color: palette.deepPlum },
+  details: { fontSize: 14, lineHeight: 20, color: palette.grey700 },
+  arrived: { fontSize: 14, lineHeight: 20, color: palette.emerald, fontWeight: "700" },
 });

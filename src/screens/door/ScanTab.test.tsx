@@ -6,6 +6,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 import { PaperProvider } from "react-native-paper";
 
 import type { JsonRecord } from "../../../contract/json";
+import { readEventSummary } from "../../api/records";
 import { open } from "../../core/navigation";
 import { paperTheme } from "../../core/theme";
 import { ScanTab } from "./ScanTab";
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function drawTab(events: JsonRecord[]) {
-  const source = jest.fn(() => events);
+  const source = jest.fn(() => events.map(readEventSummary));
   const tab = () => (
     <PaperProvider theme={paperTheme}>
       <ScanTab eventsSource={source} />

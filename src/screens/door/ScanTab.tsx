@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { JsonRecord } from "../../../contract/json";
+import type { EventSummary } from "../../api/records";
 import { open } from "../../core/navigation";
 import { palette, withOpacity } from "../../core/palette";
 import { FilledButton } from "../ui/FilledButton";
@@ -11,7 +11,7 @@ import { Hero } from "../ui/Hero";
 import { DoorSection, PastSection } from "./DoorSection";
 import { type DoorEvent, doorSections, tonightsEvent } from "./scanTabRules";
 
-type Props = { eventsSource: () => JsonRecord[] };
+type Props = { eventsSource: () => readonly EventSummary[] };
 
 function openScanner(event: DoorEvent): void {
   void open("Scanner", { eventId: event.id, eventTitle: event.title });

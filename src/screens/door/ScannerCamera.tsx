@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
@@ -8,7 +9,7 @@ import { type CameraFailure, cameraFailureText } from "./scannerRules";
 import type { Scanner } from "./useScanner";
 
 type Props = {
-  scanner: Scanner;
+  camera: Scanner["camera"];
   scanEveryMs: number;
   /** Stable for the page's life. */
   onBarcodeScanned: (result: { data: string }) => void;
@@ -18,8 +19,9 @@ type Props = {
  * The camera picture over the whole page. Each camera is a picture of its own, so a switch lets
  * the old one go, with its stream, before the new one starts.
  */
-export function ScannerCamera({ scanner, scanEveryMs, onBarcodeScanned }: Props) {
-  const { running, facing, exact, torchOn, onCameraReady, onMountError } = scanner.camera;
+export const ScannerCamera = memo(function ScannerCamera(props: Props) {
+  const { camera, scanEveryMs, onBarcodeScanned } = props;
+  const { running, facing, exact, torchOn, onCameraReady, onMountError } = camera;
   return (
     <View style={styles.page}>
       {running && (
@@ -36,7 +38,7 @@ export function ScannerCamera({ scanner, scanEveryMs, onBarcodeScanned }: Props)
       )}
     </View>
   );
-}
+});
 
 /** Why there is no picture, in white on the frame's dimmed area, under the aiming window. */
 export function CameraFailureText({ failure }: { failure: CameraFailure }) {

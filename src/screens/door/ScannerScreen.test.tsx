@@ -18,6 +18,8 @@ type CameraProps = {
 /** The camera as the page sees it: mounted while it runs, ready soon after, or refused. */
 const camera = {
   props: null as CameraProps | null,
+  /** The view whose props those are. */
+  owner: null as object | null,
   mounts: 0,
   refuse: false,
   /** A phone whose front camera will not start. */
@@ -25,12 +27,15 @@ const camera = {
 };
 
 jest.mock("expo-camera", () => {
-  const { useEffect } = jest.requireActual<typeof import("react")>("react");
+  const { useEffect, useState } = jest.requireActual<typeof import("react")>("react");
   const { act: inAct } = jest.requireActual<typeof import("@testing-library/react-native")>(
     "@testing-library/react-native",
   );
   function CameraView(props: CameraProps) {
+    // A switch mounts the next camera before the last one's clean-up runs.
+    const [self] = useState(() => ({}));
     camera.props = props;
+    camera.owner = self;
     useEffect(() => {
       camera.mounts += 1;
       // As the browser's view does, a failed start is followed by "ready" all the same.
@@ -48,7 +53,7 @@ jest.mock("expo-camera", () => {
       );
       return () => {
         clearTimeout(timer);
-        camera.props = null;
+        if (camera.owner === self) camera.props = null;
       };
       // The real view starts its camera once, when it is mounted.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { Keyboard, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { JsonRecord } from "../../../contract/json";
+import type { ScanGuest } from "../../api/records";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import type { RootStackParamList } from "../../core/routes";
@@ -58,7 +58,7 @@ export function ScannerScreen({ route, navigation }: Props) {
     [noteArrival],
   );
   const showGuest = useCallback(
-    async (guest: JsonRecord) => {
+    async (guest: ScanGuest) => {
       await showSheet<true>((done) => (
         <CheckInSheet
           guest={guest}
@@ -102,13 +102,17 @@ export function ScannerScreen({ route, navigation }: Props) {
     [guests, search],
   );
   const dismissResult = useCallback(() => setResult(null), []);
+  // Stable, so a keystroke in the search redraws only the panel and its list.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { switchCamera: switchTo } = scanner;
+  const switchCamera = useCallback(() => void switchTo(), [switchTo]);
   const onPanelLayout = (event: LayoutChangeEvent) =>
     setPanelHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.page}>
       <ScannerCamera
-        scanner={scanner}
+        camera={scanner.camera}
         scanEveryMs={DETECTION_INTERVAL_MS}
         onBarcodeScanned={onBarcodeScanned}
       />
@@ -128,9 +132,9 @@ export function ScannerScreen({ route, navigation }: Props) {
         tally={tally === null ? null : tallyText(tally)}
         torchOn={scanner.torchOn}
         torchReady={scanner.torchReady}
-        onBack={() => navigation.goBack()}
+        onBack={goBack}
         onTorch={scanner.toggleTorch}
-        onSwitchCamera={() => void scanner.switchCamera()}
+        onSwitchCamera={switchCamera}
       />
       <SearchPanel
         value={search}

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -20,7 +21,7 @@ type Props = {
 /** The bar's height below the safe area: its top padding and the round buttons. */
 export const TOP_BAR_HEIGHT = 56;
 
-export function ScannerTopBar(props: Props) {
+export const ScannerTopBar = memo(function ScannerTopBar(props: Props) {
   const { title, tally, torchOn, torchReady, onBack, onTorch, onSwitchCamera } = props;
   const insets = useSafeAreaInsets();
   return (
@@ -52,7 +53,7 @@ export function ScannerTopBar(props: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,6 @@
 import type { JsonRecord } from "../../../contract/json";
 import { ApiException } from "../../api/ApiException";
+import { readScanGuest } from "../../api/records";
 import {
   checkInValues,
   confirmedNotice,
@@ -11,6 +12,9 @@ import {
   stepperState,
   typeLine,
 } from "./checkInRules";
+
+/** The values of a scan reply's guest, read as the door module reads it. */
+const valuesOf = (guest: JsonRecord) => checkInValues(readScanGuest(guest));
 
 type Row = {
   guest: JsonRecord;
@@ -124,7 +128,7 @@ test.each<[string, Row]>([
     },
   ],
 ])("%s", (_case, row) => {
-  const values = checkInValues(row.guest);
+  const values = valuesOf(row.guest);
   const stepper = stepperState(values, values.arrivingNow);
   expect(values.arrivingNow).toBe(row.count);
   expect(values.allIn).toBe(row.allIn);
@@ -136,7 +140,7 @@ test.each<[string, Row]>([
 });
 
 test("the all-remaining button is enabled until the count reaches remaining", () => {
-  const values = checkInValues({ limit: 5, arrived: 2, remaining: 3 });
+  const values = valuesOf({ limit: 5, arrived: 2, remaining: 3 });
   expect(stepperState(values, 2).allRemaining?.enabled).toBe(true);
   expect(stepperState(values, 3)).toEqual({
     canLower: true,
@@ -154,7 +158,7 @@ test.each([
   ["a table text", { limit: 1, idadi: "VIP (1)", table: "A3" }, "VIP (1)  ·  Table A3"],
   ["a null table", { limit: 1, table: null }, "SINGLE"],
 ])("type line: %s", (_case, guest, line) => {
-  expect(typeLine(checkInValues(guest))).toBe(line);
+  expect(typeLine(valuesOf(guest))).toBe(line);
 });
 
 test.each([
@@ -162,13 +166,13 @@ test.each([
   ["vip as text is no VIP", { name: "Omari", vip: "true" }, "Omari", "O"],
   ["no name", { vip: false }, "", "?"],
 ])("header: %s", (_case, guest, line, initial) => {
-  const values = checkInValues(guest);
+  const values = valuesOf(guest);
   expect(nameLine(values)).toBe(line);
   expect(values.initial).toBe(initial);
 });
 
 test("earlier arrivals are listed in order, and the id goes back as it came", () => {
-  const values = checkInValues({
+  const values = valuesOf({
     id: "g-17",
     limit: 4,
     arrived: 3,
@@ -179,12 +183,12 @@ test("earlier arrivals are listed in order, and the id goes back as it came", ()
   });
   expect(values.arrivalsText).toBe("2 at 18:40  ·  1 at 19:05");
   expect(values.guestId).toBe("g-17");
-  expect(checkInValues({ arrivals: null }).arrivalsText).toBe("");
+  expect(valuesOf({ arrivals: null }).arrivalsText).toBe("");
 });
 
 test.each([
-  ["the server's message", confirmedNotice({ message: "Karibu!" }), "Karibu!", false],
-  ["no message", confirmedNotice({ message: null }), "Done", false],
+  ["the server's message", confirmedNotice("Karibu!"), "Karibu!", false],
+  ["no message", confirmedNotice(""), "Done", false],
   ["a conflict", refusedNotice(new ApiException("All in.", 409)), "All in.", false],
   ["no connection", refusedNotice(new ApiException("No connection.", 0)), "No connection.", true],
   ["a server fault", refusedNotice(new ApiException("Error (500).", 500)), "Error (500).", true],

@@ -1,7 +1,6 @@
 import { checkInType } from "../../../contract/invitationTypes";
-import type { JsonRecord } from "../../../contract/json";
 import type { ApiException } from "../../api/ApiException";
-import { readScanGuest, replyMessage } from "../../api/records";
+import type { ScanGuest } from "../../api/records";
 import type { Wording } from "../ui/toast";
 
 /** What the check-in sheet shows of a scanned guest, worked out once when it opens. */
@@ -25,7 +24,7 @@ export type CheckInValues = {
   invitationType: string;
 };
 
-export function checkInValues(guest: JsonRecord): CheckInValues {
+export function checkInValues(guest: ScanGuest): CheckInValues {
   const {
     id,
     name,
@@ -37,7 +36,7 @@ export function checkInValues(guest: JsonRecord): CheckInValues {
     expected,
     arrivals,
     invitationType,
-  } = readScanGuest(guest);
+  } = guest;
   // The lower bound first: with nobody left to come the count equals `remaining`.
   let arrivingNow = Math.max(1, (expected ?? remaining) - arrived);
   if (arrivingNow > remaining) arrivingNow = remaining;
@@ -109,8 +108,8 @@ export function stepperState(values: CheckInValues, arrivingNow: number) {
 export type CheckedIn = { values: CheckInValues; count: number; said: string };
 
 /** The confirmation's notice: the server's words, or "Done". */
-export function confirmedNotice(reply: JsonRecord): Wording {
-  return { message: replyMessage(reply, "Done"), error: false };
+export function confirmedNotice(message: string): Wording {
+  return { message: message === "" ? "Done" : message, error: false };
 }
 
 /** A conflict (the party is already in) is ordinary news at the door, not an error. */

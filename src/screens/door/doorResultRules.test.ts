@@ -1,17 +1,21 @@
+import type { JsonRecord } from "../../../contract/json";
+import { readScanGuest } from "../../api/records";
 import { checkInValues } from "./checkInRules";
 import { alreadyInResult, notOnListResult, welcomeResult } from "./doorResultRules";
 import { repeatGate } from "./scannerRules";
 import { tallyFrom, tallyText, withArrival } from "./tallyRules";
 
+const valuesOf = (guest: JsonRecord) => checkInValues(readScanGuest(guest));
+
 test("green, amber and red say who, how many and what to do", () => {
-  const neema = checkInValues({ name: "Neema", limit: 4, arrived: 1 });
+  const neema = valuesOf({ name: "Neema", limit: 4, arrived: 1 });
   expect(welcomeResult(neema, 2, "Karibu! Neema: 2 people checked in.")).toEqual({
     tone: "green",
     title: "Welcome, Neema",
     lines: ["3 of 4 in"],
     said: "Karibu! Neema: 2 people checked in.",
   });
-  const allIn = checkInValues({
+  const allIn = valuesOf({
     name: "Neema",
     limit: 2,
     arrived: 2,
@@ -25,7 +29,7 @@ test("green, amber and red say who, how many and what to do", () => {
     title: "Already checked in",
     lines: ["Neema", "Last arrival at 19:05"],
   });
-  expect(alreadyInResult(checkInValues({ name: "Neema", remaining: 0 })).lines).toEqual(["Neema"]);
+  expect(alreadyInResult(valuesOf({ name: "Neema", remaining: 0 })).lines).toEqual(["Neema"]);
   expect(notOnListResult("Guest not found.")).toMatchObject({
     tone: "red",
     lines: ["Guest not found.", "Check the code, or search by name."],

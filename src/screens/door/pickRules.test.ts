@@ -1,3 +1,4 @@
+import { readGuest } from "../../api/records";
 import {
   pickArrived,
   pickDetails,
@@ -21,7 +22,7 @@ const list = [
   { id: 3, name: "Amina Neema", phone: "", limit: 1, idadi: "VIP PASS" },
   { id: 4, name: "Baraka Ali", phone: "0766 000 111", category: "Marafiki", table: "B", limit: 1 },
 ];
-const index = pickIndex(list);
+const index = pickIndex(list.map(readGuest));
 const names = (typed: string) => pickMatches(index, typed).map((pick) => pick.guest.name);
 
 test.each([
@@ -46,7 +47,7 @@ test("at most 20 rows, the name matches first even when they come late in the li
     ...Array.from({ length: 30 }, (_, i) => ({ id: i, name: `Guest ${i} of Juma` })),
     { id: 99, name: "Juma Late" },
   ];
-  const found = pickMatches(pickIndex(many), "juma");
+  const found = pickMatches(pickIndex(many.map(readGuest)), "juma");
   expect(found).toHaveLength(20);
   expect(found[0].guest.name).toBe("Juma Late");
 });
@@ -69,14 +70,19 @@ test("a phone of one's own is sent to the server; a shared or missing one opens 
       id: 2,
       name: "Neema Kweka",
       vip: false,
-      table: null,
-      limit: 2,
+      table: "",
+      partySize: 2,
       arrived: 1,
       remaining: 1,
       expected: 2,
+      arrivals: [],
+      invitationType: null,
     },
   });
-  expect(pickRoute(index[2])).toMatchObject({ kind: "sheet", guest: { id: 3, idadi: "VIP PASS" } });
+  expect(pickRoute(index[2])).toMatchObject({
+    kind: "sheet",
+    guest: { id: 3, invitationType: "VIP PASS" },
+  });
 });
 
 test("this device's check-in shows in the held list at once", () => {

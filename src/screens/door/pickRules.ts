@@ -1,5 +1,4 @@
-import type { JsonRecord } from "../../../contract/json";
-import { type Guest, readGuest } from "../../api/records";
+import type { Guest, ScanGuest } from "../../api/records";
 
 /** The most rows the pick list shows; staff type more to narrow it. */
 export const PICK_ROWS = 20;
@@ -25,8 +24,7 @@ function phoneKey(guest: Guest): string {
 }
 
 /** Built once when the list arrives, so each keystroke only compares texts. */
-export function pickIndex(records: readonly JsonRecord[]): PickGuest[] {
-  const guests = records.map(readGuest);
+export function pickIndex(guests: readonly Guest[]): PickGuest[] {
   const phones = new Map<string, number>();
   for (const guest of guests) {
     const key = phoneKey(guest);
@@ -89,7 +87,7 @@ export function pickArrived(guest: Guest): string | null {
  * server as a typed phone, so the sheet shows the service's own record with its earlier arrivals.
  * Without one the sheet opens from the list's record, confirmed by its id.
  */
-export type PickRoute = { kind: "scan"; code: string } | { kind: "sheet"; guest: JsonRecord };
+export type PickRoute = { kind: "scan"; code: string } | { kind: "sheet"; guest: ScanGuest };
 
 export function pickRoute(pick: PickGuest): PickRoute {
   const { guest } = pick;
@@ -100,12 +98,13 @@ export function pickRoute(pick: PickGuest): PickRoute {
       id: guest.id,
       name: guest.name,
       vip: guest.vip,
-      table: guest.table === "" ? null : guest.table,
-      limit: guest.partySize,
+      table: guest.table,
+      partySize: guest.partySize,
       arrived: guest.arrived,
       remaining: Math.max(0, guest.partySize - guest.arrived),
       expected: guest.partySize,
-      ...(guest.invitationType === null ? {} : { idadi: guest.invitationType }),
+      arrivals: [],
+      invitationType: guest.invitationType,
     },
   };
 }

@@ -1,4 +1,4 @@
-import { int, type JsonRecord, text } from "../../../contract/json";
+import type { EventSummary } from "../../api/records";
 import { when } from "../ui/when";
 
 /** The catalogue gives no end time: an event counts as on now for this long after its start. */
@@ -25,17 +25,17 @@ const sameDay = (a: Date, b: Date) =>
  * past ones latest first; an event without a readable start cannot be past, so it is upcoming,
  * after the dated ones.
  */
-export function doorSections(events: readonly JsonRecord[], now: Date): DoorSections {
+export function doorSections(events: readonly EventSummary[], now: Date): DoorSections {
   const sections: DoorSections = { today: [], upcoming: [], past: [] };
   const starts = new Map<DoorEvent, number>();
-  for (const record of events) {
-    const startsAt = text(record, "starts_at");
+  for (const summary of events) {
+    const startsAt = summary.startsAt ?? "";
     const start = when(startsAt)?.at ?? null;
     const onNow =
       start !== null &&
       start.getTime() <= now.getTime() &&
       now.getTime() < start.getTime() + ON_NOW_HOURS * 3_600_000;
-    const event = { id: int(record, "id"), title: text(record, "title"), startsAt, onNow };
+    const event = { id: summary.id, title: summary.title, startsAt, onNow };
     starts.set(event, start?.getTime() ?? Infinity);
     if (start === null) sections.upcoming.push(event);
     else if (onNow || sameDay(start, now)) sections.today.push(event);

@@ -1,9 +1,8 @@
 import { useCallback } from "react";
 
-import { isRecord, type JsonRecord } from "../../../contract/json";
-import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
-import { paths, scanBody } from "../../api/endpoints";
+import { door } from "../../api/door";
+import type { ScanGuest } from "../../api/records";
 import type { Said } from "../ui/toast";
 import { useAction } from "../ui/useAction";
 import { checkInValues } from "./checkInRules";
@@ -19,7 +18,7 @@ type Options = {
   scanner: Pick<Scanner, "stop" | "start">;
   shown: () => boolean;
   /** Opens the check-in sheet and completes when it has closed. */
-  showGuest: (guest: JsonRecord) => Promise<void>;
+  showGuest: (guest: ScanGuest) => Promise<void>;
   /** Empties the search field, once a found guest's sheet has closed. */
   clearSearch: () => void;
   /** Covers the camera with a result; null takes the one shown away. */
@@ -44,7 +43,7 @@ export function useDoorHandle(options: Options) {
   const through = useCallback(
     async (
       key: string,
-      find: () => Promise<JsonRecord | null>,
+      find: () => Promise<ScanGuest | null>,
       refused?: (failure: ApiException) => Said,
     ): Promise<void> => {
       if (key === "") return;
@@ -87,10 +86,7 @@ export function useDoorHandle(options: Options) {
       const trimmed = code.trim();
       return through(
         trimmed,
-        async () => {
-          const reply = await Api.post(paths.scan(eventId), scanBody(trimmed));
-          return isRecord(reply.guest) ? { ...reply.guest } : null;
-        },
+        () => door.scan(eventId, trimmed),
         (failure) => {
           // Only the service's own "no such guest" is red: a bad connection turns nobody away.
           if (failure.statusCode === 404) {

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { asText, records } from "../../../contract/json";
-import { Api } from "../../api/Api";
 import { isApiException } from "../../api/ApiException";
-import { paths } from "../../api/endpoints";
-import { readEventDetail, readEventSummary } from "../../api/records";
+import { events } from "../../api/events";
 import { useShown } from "../ui/useShown";
 import { type PickGuest, pickIndex, withPickArrival } from "./pickRules";
 import { type Tally, tallyFrom, withArrival } from "./tallyRules";
@@ -24,10 +21,9 @@ export function useDoorList(eventId: number) {
   const [tally, setTally] = useState<Tally | null>(null);
 
   useEffect(() => {
-    Api.get(paths.eventDetail(eventId, "", "")).then(
-      (reply) => {
+    events.detail(eventId, "", "").then(
+      (detail) => {
         if (!shown()) return;
-        const detail = readEventDetail(reply);
         setGuests(pickIndex(detail.guests));
         setTally(tallyFrom(detail));
       },
@@ -39,12 +35,10 @@ export function useDoorList(eventId: number) {
 
   useEffect(() => {
     const timer = setInterval(() => {
-      Api.get(paths.events).then(
-        (reply) => {
+      events.list().then(
+        (list) => {
           if (!shown()) return;
-          const event = records(reply, "events")
-            .map(readEventSummary)
-            .find((summary) => summary.id === eventId);
+          const event = list.find((summary) => summary.id === eventId);
           if (event !== undefined) setTally((was) => was && { ...was, arrived: event.peopleIn });
         },
         (error: unknown) => {
@@ -58,7 +52,8 @@ export function useDoorList(eventId: number) {
   /** A check-in this device confirmed: `count` more people of the guest with `guestId`. */
   const noteArrival = useCallback((guestId: unknown, count: number) => {
     setTally((was) => was && withArrival(was, count));
-    const id = asText(guestId);
+    // The held list keys its guests by their ids as text.
+    const id = String(guestId);
     setGuests((was) => was && withPickArrival(was, id, count));
   }, []);
 

@@ -3,42 +3,49 @@ import { Text } from "react-native-paper";
 
 import type { EventDetail } from "../../api/records";
 import { palette } from "../../core/palette";
+import { useScreenLayout } from "../../core/screenLayout";
 import { contributionColumns } from "./eventScreenRules";
 import { StatTile } from "./StatTile";
 
 type Props = { detail: EventDetail };
 
+const FIGURES = [
+  { figure: "invited", icon: "email-outline", label: "Invitations", accent: palette.plum },
+  { figure: "invitedPeople", icon: "account-group", label: "People invited", accent: palette.gold },
+  {
+    figure: "confirmedPeople",
+    icon: "thumb-up",
+    label: "People confirmed",
+    accent: palette.emerald,
+  },
+  {
+    figure: "arrivedPeople",
+    icon: "account-check",
+    label: "People arrived",
+    accent: palette.ember,
+  },
+] as const;
+
 /** The four figures, then the contributions card when the event has contributions. */
 export function EventFigures({ detail }: Props) {
+  // On a wide screen the four stand in one row: two rows there would push the guests off screen.
+  const { column } = useScreenLayout();
   return (
     <View style={styles.figures}>
-      <View style={styles.row}>
-        <StatTile
-          icon="email-outline"
-          label="Invitations"
-          value={detail.invited}
-          accent={palette.plum}
-        />
-        <StatTile
-          icon="account-group"
-          label="People invited"
-          value={detail.invitedPeople}
-          accent={palette.gold}
-        />
-      </View>
-      <View style={styles.row}>
-        <StatTile
-          icon="thumb-up"
-          label="People confirmed"
-          value={detail.confirmedPeople}
-          accent={palette.emerald}
-        />
-        <StatTile
-          icon="account-check"
-          label="People arrived"
-          value={detail.arrivedPeople}
-          accent={palette.ember}
-        />
+      <View style={[styles.rows, column && styles.rowsSideBySide]}>
+        {[FIGURES.slice(0, 2), FIGURES.slice(2)].map((row) => (
+          <View key={row[0].label} style={[styles.row, column && styles.oneRow]}>
+            {row.map((figure) => (
+              <StatTile
+                key={figure.label}
+                icon={figure.icon}
+                label={figure.label}
+                accent={figure.accent}
+                value={detail[figure.figure]}
+              />
+            ))}
+          </View>
+        ))}
       </View>
       {detail.contributions !== null && (
         <View style={styles.money}>
@@ -65,6 +72,9 @@ function Money({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   figures: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
   row: { flexDirection: "row", gap: 10 },
+  oneRow: { flex: 1 },
+  rows: { gap: 10 },
+  rowsSideBySide: { flexDirection: "row" },
   money: {
     flexDirection: "row",
     gap: 8,

@@ -29,12 +29,19 @@ function detail(groups: unknown[] = [{ name: "Family", count: 2 }]) {
   };
 }
 
+const MESSAGING = {
+  default_message: "Karibu {name}",
+  channels: [{ key: "sms_api", label: "SMS (server)", ready: true, allowed: true }],
+  audience: { all: 2, no_rsvp: 1, attending: 1 },
+};
+
 beforeAll(async () => {
   server = await startTestServer();
   server.reply((request) => {
     const url = new URL(request.url, "http://test");
     if (url.pathname === "/api/v1/events/12" && request.method === "DELETE") return deleteReply;
     if (url.pathname === "/api/v1/events/12") return detailReply(url);
+    if (url.pathname === "/api/v1/events/12/messaging") return { body: MESSAGING };
     if (url.pathname.startsWith("/api/v1/events/12/guests")) return { body: { message: "OK" } };
     if (url.pathname === "/api/v1/events") return { body: { events: [] } };
     return { body: { unread: 0, items: [] } };
@@ -103,6 +110,24 @@ test("search waits for a pause in typing and sends the text as typed", async () 
       .map((r) => r.url)
       .slice(2),
   ).toEqual(["/api/v1/events/12?q=Ba+N&group=", "/api/v1/events/12?q=Ba+Ne&group="]);
+});
+
+test("after a search, the message screen counts and lists the whole audience, as the server sends", async () => {
+  // The server answers a search with the guests it matches; the message screen asks for all.
+  detailReply = (url) => {
+    const all = detail();
+    const search = url.searchParams.get("q") ?? "";
+    return { body: { ...all, guests: all.guests.filter((g) => g.name.includes(search)) } };
+  };
+  await openEvent(manager);
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Baraka");
+  await waitFor(() => expect(screen.queryByText("Neema Kweka")).toBeNull());
+  fireEvent.press(screen.getByRole("button", { name: "Send message" }));
+  expect(await screen.findByText('Tap "Send" for each guest (2):')).toBeOnTheScreen();
+  expect(screen.getByText("Neema Kweka")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "SMS (server)" }));
+  expect(screen.getByRole("button", { name: "Send to 2 guests" })).toBeOnTheScreen();
+  expect(detailLoads().map((r) => r.url)).toContain("/api/v1/events/12?q=&group=");
 });
 
 test("typing narrows the held list at once, and the server's answer replaces it", async () => {
@@ -279,7 +304,7 @@ test("Edit event opens the form with the event's editable fields; leaving it rel
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm"));
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
     eventId: 12,
-    detail: { title: "Harusi" },
+    form: { title: "Harusi" },
   });
   act(() => navigationRef.goBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Event"));

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
-import type { JsonRecord } from "../../../contract/json";
+import type { Guest } from "../../api/records";
 import { session } from "../../api/session";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
@@ -48,14 +48,14 @@ export function EventScreen({ route }: Props) {
   const guests = useMemo(() => filterGuests(held ?? [], filter), [held, filter]);
 
   const { edit } = actions;
-  const renderGuest: ListRenderItem<JsonRecord> = useCallback(
-    ({ item }) => <GuestTile record={item} onPress={canManage ? edit : undefined} />,
+  const renderGuest: ListRenderItem<Guest> = useCallback(
+    ({ item }) => <GuestTile guest={item} onPress={canManage ? edit : undefined} />,
     [canManage, edit],
   );
 
   // Tiles share one height, so the list places any of them without measuring it first.
   const guestLayout = useCallback(
-    (_data: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
+    (_data: ArrayLike<Guest> | null | undefined, index: number) => ({
       length: tileHeight,
       offset: headerHeight + tileHeight * index,
       index,
@@ -138,7 +138,7 @@ export function EventScreen({ route }: Props) {
   );
 }
 
-const guestKey = (record: JsonRecord, index: number) => `${String(record.id)}-${index}`;
+const guestKey = (guest: Guest, index: number) => `${guest.id}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },

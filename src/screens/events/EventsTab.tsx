@@ -1,20 +1,10 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
-import { type JsonRecord, records } from "../../../contract/json";
-import { Api } from "../../api/Api";
 import type { ApiException } from "../../api/ApiException";
-import { paths } from "../../api/endpoints";
-import { readEventSummary } from "../../api/records";
+import { events as eventList } from "../../api/events";
+import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
 import { showLogin } from "../../core/firstScreen";
 import { palette } from "../../core/palette";
@@ -30,7 +20,7 @@ import { eventTotals, greeting } from "./eventsTabRules";
 import { NoEvents } from "./NoEvents";
 
 /** What the shell reaches of the events tab: its load, and the list of its last good load. */
-export type EventsTabHandle = { load(): Promise<void>; events(): JsonRecord[] };
+export type EventsTabHandle = { load(): Promise<void>; events(): readonly EventSummary[] };
 
 /** The account's events with their figures. */
 /** An expired session leaves the events for the login screen, as the only page. */
@@ -42,19 +32,16 @@ function backToLogin(failure: ApiException): boolean {
 
 export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, ref) {
   const shown = useShown();
-  const loaded = useRef<JsonRecord[]>([]);
-  const [events, setEvents] = useState<JsonRecord[]>([]);
+  const loaded = useRef<readonly EventSummary[]>([]);
+  const [summaries, setSummaries] = useState<readonly EventSummary[]>([]);
   const { loading, error, run } = useLoadState(shown, { takeOver: backToLogin });
 
   const load = useCallback(
     () =>
-      run(
-        () => Api.get(paths.events),
-        (reply) => {
-          loaded.current = records(reply, "events");
-          setEvents(loaded.current);
-        },
-      ),
+      run(eventList.list, (list) => {
+        loaded.current = list;
+        setSummaries(list);
+      }),
     [run],
   );
 
@@ -65,7 +52,6 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   }, [load]);
   const { refreshing, onRefresh } = useRefreshing(load, shown);
 
-  const summaries = useMemo(() => events.map(readEventSummary), [events]);
   const showList = !loading && error === null && summaries.length > 0;
 
   return (

@@ -1,8 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import type { JsonRecord } from "../../../contract/json";
-import { readGuest } from "../../api/records";
+import type { Guest } from "../../api/records";
 import { palette, withOpacity } from "../../core/palette";
 import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
@@ -22,11 +21,10 @@ const TONES: Record<GuestTone, ReturnType<typeof toneStyles>> = {
   grey600: toneStyles(palette.grey700, withOpacity(palette.grey600, 0.12)),
 };
 
-type Props = { record: JsonRecord; onPress?: (record: JsonRecord) => void };
+type Props = { guest: Guest; onPress?: (guest: Guest) => void };
 
 /** One guest of the list with their invitation type and status; tappable only when editable. */
-export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
-  const guest = readGuest(record);
+export const GuestTile = memo(function GuestTile({ guest, onPress }: Props) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
   const tone = TONES[status.tone].mark;
@@ -61,7 +59,7 @@ export const GuestTile = memo(function GuestTile({ record, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onPress(record)}
+      onPress={() => onPress(guest)}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
     >
       {row}

@@ -1,3 +1,4 @@
+import { readGuest } from "../../api/records";
 import { filterGuests, type GuestFilter, guestFilterChips } from "./guestFilterRules";
 
 const guests = [
@@ -8,7 +9,7 @@ const guests = [
   { id: 5, name: "Eliya", rsvp: null, arrived: 1, limit: 3 },
   { id: 6, name: "Fatuma", vip: true },
   { id: 7, name: "Gift", rsvp: "Attending", arrived: 0 },
-];
+].map(readGuest);
 
 test("each chip counts the held guests it keeps", () => {
   expect(

@@ -1,5 +1,4 @@
-import { flag, int, type JsonRecord } from "../../../contract/json";
-import { readRsvp } from "../../api/records";
+import type { Guest } from "../../api/records";
 
 /** The questions of the night, answered from the list the page already holds. */
 export type GuestFilter = "notReplied" | "coming" | "cantCome" | "notArrived" | "arrived" | "vip";
@@ -7,21 +6,21 @@ export type GuestFilter = "notReplied" | "coming" | "cantCome" | "notArrived" | 
 const FILTERS: readonly {
   key: GuestFilter;
   label: string;
-  keeps: (guest: JsonRecord) => boolean;
+  keeps: (guest: Guest) => boolean;
 }[] = [
-  { key: "notReplied", label: "Not replied", keeps: (guest) => readRsvp(guest) === "none" },
-  { key: "coming", label: "Coming", keeps: (guest) => readRsvp(guest) === "attending" },
-  { key: "cantCome", label: "Can't come", keeps: (guest) => readRsvp(guest) === "declined" },
-  { key: "notArrived", label: "Not arrived", keeps: (guest) => int(guest, "arrived") <= 0 },
-  { key: "arrived", label: "Arrived", keeps: (guest) => int(guest, "arrived") > 0 },
-  { key: "vip", label: "VIP", keeps: (guest) => flag(guest, "vip") },
+  { key: "notReplied", label: "Not replied", keeps: (guest) => guest.rsvp === "none" },
+  { key: "coming", label: "Coming", keeps: (guest) => guest.rsvp === "attending" },
+  { key: "cantCome", label: "Can't come", keeps: (guest) => guest.rsvp === "declined" },
+  { key: "notArrived", label: "Not arrived", keeps: (guest) => guest.arrived <= 0 },
+  { key: "arrived", label: "Arrived", keeps: (guest) => guest.arrived > 0 },
+  { key: "vip", label: "VIP", keeps: (guest) => guest.vip },
 ];
 
 export type GuestFilterChip = { key: GuestFilter; label: string; selected: boolean };
 
 /** Every filter with the number of held guests it keeps, in its label: "Not arrived 212". */
 export function guestFilterChips(
-  guests: readonly JsonRecord[],
+  guests: readonly Guest[],
   selected: GuestFilter | null,
 ): GuestFilterChip[] {
   return FILTERS.map(({ key, label, keeps }) => {
@@ -33,9 +32,9 @@ export function guestFilterChips(
 
 /** The held guests a filter keeps, in their order; no filter keeps the list as it is. */
 export function filterGuests(
-  guests: readonly JsonRecord[],
+  guests: readonly Guest[],
   selected: GuestFilter | null,
-): readonly JsonRecord[] {
+): readonly Guest[] {
   const filter = FILTERS.find(({ key }) => key === selected);
   return filter === undefined ? guests : guests.filter(filter.keeps);
 }

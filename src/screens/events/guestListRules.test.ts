@@ -21,7 +21,12 @@ test.each([
 });
 
 test.each([
-  ["a single guest", { limit: 1, phone: "0712 345 678" }, "Asha", "SINGLE  ·  0712 345 678"],
+  [
+    "a single guest",
+    { limit: 1, phone: "0712 345 678" },
+    "Asha",
+    "SINGLE  ·  0712\u00a0345\u00a0678",
+  ],
   ["no limit", {}, "Asha", "SINGLE"],
   ["a couple", { limit: 2 }, "Asha", "DOUBLE"],
   ["a VIP without a group", { limit: 4, vip: true }, "Asha  ★", "VIP (4)"],
@@ -83,5 +88,5 @@ test.each([
   ["a sign the phone has not", "-", false],
   ["digits the phone has not", "999", false],
 ])("a search for %s (%s) keeps the guest: %s", (_case, search, kept) => {
-  expect(guestMatches({ name: "Asha Juma", phone: "+255 712 345 678" }, search)).toBe(kept);
+  expect(guestMatches(guest({ name: "Asha Juma", phone: "+255 712 345 678" }), search)).toBe(kept);
 });

@@ -1,5 +1,4 @@
 import { guestTileType } from "../../../contract/invitationTypes";
-import { type JsonRecord, text } from "../../../contract/json";
 import type { Group, Guest } from "../../api/records";
 
 export type GuestTone = "emerald" | "plum" | "errorRed" | "grey600";
@@ -27,7 +26,8 @@ export type GuestLines = { initial: string; title: string; subtitle: string };
 
 export function guestLines(guest: Guest): GuestLines {
   const invitationType = guestTileType(guest.invitationType, guest.partySize, guestLabel(guest));
-  const extras = [guest.group, guest.phone].filter((part) => part !== "");
+  // A phone number wraps as a whole, never in the middle: its spaces do not break.
+  const extras = [guest.group, guest.phone.replaceAll(" ", "\u00a0")].filter((part) => part !== "");
   return {
     initial: guest.name === "" ? "?" : guest.name.charAt(0).toUpperCase(),
     title: guest.vip ? `${guest.name}  ★` : guest.name,
@@ -66,11 +66,11 @@ export function groupNames(groups: readonly Group[]): string[] {
  * case, or the search's digits within the phone's however it is written. It narrows the list at
  * once while the server's own answer is on its way.
  */
-export function guestMatches(guest: JsonRecord, search: string): boolean {
+export function guestMatches(guest: Guest, search: string): boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === "") return true;
-  const phone = text(guest, "phone").toLowerCase();
-  if (text(guest, "name").toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
+  const phone = guest.phone.toLowerCase();
+  if (guest.name.toLowerCase().includes(wanted) || phone.includes(wanted)) return true;
   const digits = wanted.replace(/\D/g, "");
   return digits !== "" && phone.replace(/\D/g, "").includes(digits);
 }

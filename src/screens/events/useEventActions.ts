@@ -1,9 +1,7 @@
 import { useCallback, useMemo } from "react";
 
-import type { JsonRecord } from "../../../contract/json";
-import { Api } from "../../api/Api";
-import { paths } from "../../api/endpoints";
-import type { EventDetail } from "../../api/records";
+import { events } from "../../api/events";
+import type { EventDetail, Guest } from "../../api/records";
 import { open } from "../../core/navigation";
 import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
@@ -34,14 +32,14 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
   }
 
   async function editEvent() {
-    if (detail === null || detail.detail === null) return;
-    const saved = await open<boolean, "EventForm">("EventForm", { eventId, detail: detail.detail });
+    if (detail === null || detail.form === null) return;
+    const saved = await open<boolean, "EventForm">("EventForm", { eventId, form: detail.form });
     if (saved === true && shown()) await load();
   }
 
   async function deleteEvent() {
     if (!(await confirmDelete("Delete event?", deleteQuestion(eventTitle)))) return;
-    await deleting.run(() => Api.delete(paths.event(eventId)), {
+    await deleting.run(() => events.remove(eventId), {
       said: "Event deleted.",
       then: close,
       closes: true,
@@ -71,7 +69,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   function sendMessage() {
     if (detail === null) return;
-    void open("Message", { eventId, eventTitle, event: detail.event, guests: detail.guests });
+    void open("Message", { eventId, eventTitle });
   }
 
   const groups = useMemo(() => (detail === null ? [] : groupNames(detail.groups)), [detail]);
@@ -82,7 +80,7 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
   }
 
   const edit = useCallback(
-    async (guest: JsonRecord) => {
+    async (guest: Guest) => {
       if (!(await editGuest(eventId, guest, groups, shown)) || !shown()) return;
       toast("Saved.");
       await load();

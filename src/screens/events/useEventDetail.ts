@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { JsonRecord } from "../../../contract/json";
-import { Api } from "../../api/Api";
-import { paths } from "../../api/endpoints";
-import { readEventDetail } from "../../api/records";
+import { events } from "../../api/events";
+import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
 import { guestMatches } from "./guestListRules";
@@ -20,7 +18,7 @@ export function useEventDetail(eventId: number) {
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [reply, setReply] = useState<{ body: JsonRecord; search: string } | null>(null);
+  const [reply, setReply] = useState<{ detail: EventDetail; search: string } | null>(null);
   const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
@@ -30,10 +28,7 @@ export function useEventDetail(eventId: number) {
     const asked = search.current;
     return run(
       () =>
-        Api.getHeld(paths.eventDetail(eventId, asked, group.current)).then((body) => ({
-          body,
-          search: asked,
-        })),
+        events.detail(eventId, asked, group.current).then((detail) => ({ detail, search: asked })),
       setReply,
     );
   }, [eventId, run]);
@@ -70,11 +65,11 @@ export function useEventDetail(eventId: number) {
     [load],
   );
 
-  const answered = useMemo(() => (reply === null ? null : readEventDetail(reply.body)), [reply]);
   const detail = useMemo(() => {
-    if (answered === null || reply?.search === typed) return answered;
+    if (reply === null || reply.search === typed) return reply?.detail ?? null;
+    const answered = reply.detail;
     return { ...answered, guests: answered.guests.filter((guest) => guestMatches(guest, typed)) };
-  }, [answered, reply?.search, typed]);
+  }, [reply, typed]);
 
   return {
     detail,

@@ -5,6 +5,7 @@ import { Button } from "react-native-paper";
 import { session } from "../../api/session";
 import { open } from "../../core/navigation";
 import { palette } from "../../core/palette";
+import { useScreenLayout } from "../../core/screenLayout";
 import {
   NotificationsTab,
   type NotificationsTabHandle,
@@ -13,6 +14,7 @@ import { AccountTab } from "../account/AccountTab";
 import { ScanTab } from "../door/ScanTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
 import { OnScreen } from "../ui/onScreen";
+import { PageColumn } from "../ui/PageColumn";
 import { useShown } from "../ui/useShown";
 import { ShellBar } from "./ShellBar";
 import { ALERTS_TAB } from "./shellRules";
@@ -28,6 +30,7 @@ export function HomeShell() {
   const [, redraw] = useState(0);
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
   const canManage = session.user().canManage;
+  const { rail } = useScreenLayout();
 
   const choose = useCallback((index: number) => {
     tabNow.current = index;
@@ -51,42 +54,46 @@ export function HomeShell() {
     if (shown()) redraw((n) => n + 1);
   }
 
+  // The main content comes first in the page; a rail is drawn at its start all the same.
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, rail && styles.besideRail]}>
       <View style={styles.tabs} role="main">
-        {SHELL_TABS.map((shellTab, index) => (
-          <View
-            key={shellTab.key}
-            style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
-            accessibilityElementsHidden={index !== tab}
-            importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
-          >
-            <OnScreen.Provider value={index === tab}>{contents[index]}</OnScreen.Provider>
-          </View>
-        ))}
-        {tab === 0 && canManage && (
-          <Button
-            mode="elevated"
-            icon="plus"
-            buttonColor={palette.gold}
-            textColor={palette.deepPlum}
-            labelStyle={styles.newEventLabel}
-            contentStyle={styles.newEventContent}
-            style={styles.newEvent}
-            onPress={newEvent}
-            accessibilityLabel="New event"
-          >
-            New event
-          </Button>
-        )}
+        <PageColumn>
+          {SHELL_TABS.map((shellTab, index) => (
+            <View
+              key={shellTab.key}
+              style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
+              accessibilityElementsHidden={index !== tab}
+              importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
+            >
+              <OnScreen.Provider value={index === tab}>{contents[index]}</OnScreen.Provider>
+            </View>
+          ))}
+          {tab === 0 && canManage && (
+            <Button
+              mode="elevated"
+              icon="plus"
+              buttonColor={palette.gold}
+              textColor={palette.deepPlum}
+              labelStyle={styles.newEventLabel}
+              contentStyle={styles.newEventContent}
+              style={styles.newEvent}
+              onPress={newEvent}
+              accessibilityLabel="New event"
+            >
+              New event
+            </Button>
+          )}
+        </PageColumn>
       </View>
-      <ShellBar tab={tab} unread={unread} onChoose={choose} />
+      <ShellBar tab={tab} unread={unread} onChoose={choose} rail={rail} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
+  besideRail: { flexDirection: "row-reverse" },
   tabs: { flex: 1 },
   hidden: { display: "none" },
   newEvent: { position: "absolute", right: 16, bottom: 16, borderRadius: 16 },

@@ -10,23 +10,34 @@ import { useNoticesAbove } from "../ui/noticePlace";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
 
-type Props = { tab: number; unread: number; onChoose: (tab: number) => void };
+type Props = {
+  tab: number;
+  unread: number;
+  onChoose: (tab: number) => void;
+  /** A rail down the side of a wide screen instead of the bar along the bottom. */
+  rail?: boolean;
+};
 
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
-export function ShellBar({ tab, unread, onChoose }: Props) {
+export function ShellBar({ tab, unread, onChoose, rail = false }: Props) {
   const insets = useSafeAreaInsets();
   const minHeight = frame.navigationBar.height + insets.bottom;
   // Large system text makes the bar taller than its 68.
   const [height, setHeight] = useState(minHeight);
   // Pages pushed over the shell have no bar under their notices.
-  useNoticesAbove(useIsFocused() ? Math.max(height, minHeight) : 0);
+  // A rail leaves the bottom of the screen free.
+  useNoticesAbove(useIsFocused() && !rail ? Math.max(height, minHeight) : 0);
   return (
     <View
       role="navigation"
-      style={[styles.bar, { minHeight, paddingBottom: insets.bottom }]}
+      style={
+        rail
+          ? [styles.rail, { paddingTop: insets.top + 12, paddingLeft: insets.left }]
+          : [styles.bar, { minHeight, paddingBottom: insets.bottom }]
+      }
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View accessibilityRole="tablist" style={rail ? styles.railTabs : styles.tabs}>
         {SHELL_TABS.map((shellTab, index) => {
           const selected = index === tab;
           const colour = selected ? frame.navigationBar.selected : frame.navigationBar.unselected;
@@ -40,7 +51,7 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
               }
               aria-selected={selected}
               onPress={() => onChoose(index)}
-              style={styles.item}
+              style={rail ? styles.railItem : styles.item}
             >
               {/* The label comes first in the page, so the visible text reads as the tab's name does
                 ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. A
@@ -69,12 +80,27 @@ export function ShellBar({ tab, unread, onChoose }: Props) {
   );
 }
 
+const RAIL_WIDTH = 88;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: frame.navigationBar.background,
     boxShadow: "0px -1px 6px rgba(0, 0, 0, 0.06)",
   },
   tabs: { flex: 1, flexDirection: "row" },
+  rail: {
+    width: RAIL_WIDTH,
+    backgroundColor: frame.navigationBar.background,
+    boxShadow: "1px 0px 6px rgba(0, 0, 0, 0.06)",
+  },
+  railTabs: { gap: 12 },
+  railItem: {
+    minHeight: frame.navigationBar.height,
+    flexDirection: "column-reverse",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+  },
   item: {
     flex: 1,
     flexDirection: "column-reverse",

@@ -1,11 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { text } from "../../../contract/json";
-import { Api } from "../../api/Api";
-import { paths } from "../../api/endpoints";
+import { notifications } from "../../api/notifications";
 import { toast } from "../ui/toast";
-import { noteId, readNotes, shouldAnnounce } from "./shellRules";
+import { shouldAnnounce } from "./shellRules";
 
 const POLL_MS = 60_000;
 
@@ -27,10 +25,10 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   const checkNotes = useCallback(
     async ({ first = false }: { first?: boolean } = {}) => {
       try {
-        const notes = readNotes(await Api.get(paths.notifications));
-        if (notes === null || !shown()) return;
-        const { count, newest } = notes;
-        const newestId = noteId(newest);
+        const { items, unread: count, readable } = await notifications.list();
+        if (!readable || !shown()) return;
+        const newest = items.length > 0 ? items[0] : null;
+        const newestId = newest === null ? null : newest.id;
         const announce = shouldAnnounce({
           first,
           count,
@@ -41,7 +39,7 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
         });
         setUnread(count);
         if (newestId !== null) lastNoteId.current = newestId;
-        if (announce && newest !== null) toast(text(newest, "title"));
+        if (announce && newest !== null) toast(newest.title);
       } catch {
         // Polling stays silent: the badge keeps what it showed.
       }

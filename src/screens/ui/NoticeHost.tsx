@@ -49,6 +49,7 @@ export function NoticeHost() {
       noticeRoom: NOTICE_ROOM,
     }),
     paddingHorizontal: MARGIN + Math.max(insets.left, insets.right),
+    alignItems: "center" as const,
   };
   return (
     <>
@@ -123,7 +124,10 @@ function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) =
 
 const styles = StyleSheet.create({
   wrapper: { position: "absolute", bottom: 0, width: "100%" },
+  // A phone's width, centred, on a wide screen.
   notice: {
+    width: "100%",
+    maxWidth: 560,
     flexDirection: "row",
     minHeight: 48,
     borderRadius: 14,
