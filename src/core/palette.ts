@@ -21,6 +21,8 @@ export const palette = {
   red800: "#C62828",
   whatsappGreen: "#25D366",
   amber: "#FFA000",
+  // Plum lifted by a tenth of white, opaque, so the banner's circles stay behind its figure tiles.
+  plumTile: "#4F3052",
 } as const;
 
 /** The colour with the given opacity (0 to 1), as #RRGGBBAA. */

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: withOpacity(palette.white, 0.1),
+    backgroundColor: palette.plumTile,
   },
   value: { marginTop: 6, color: palette.white, fontSize: 22, fontWeight: "800" },
   label: { color: withOpacity(palette.white, 0.75), fontSize: 12 },
