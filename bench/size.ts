@@ -34,9 +34,13 @@ function packageOf(source: string): string {
   return parts[0]?.startsWith("@") ? `${parts[0]}/${parts[1]}` : (parts[0] ?? source);
 }
 
+/** What the server writes into the page itself, with no map: the shell's early fetch. */
+const PAGE_SCRIPT = "(page script)";
+
 /** Bytes of the script per package: each mapped stretch counts for the file it came from. */
 export function bytesByPackage(script: string): Map<string, number> {
   const code = fs.readFileSync(script, "utf8");
+  if (!fs.existsSync(`${script}.map`)) return new Map([[PAGE_SCRIPT, Buffer.byteLength(code)]]);
   const map = new TraceMap(fs.readFileSync(`${script}.map`, "utf8"));
   const lines = code.split("\n");
   const sizes = new Map<string, number>();
@@ -73,12 +77,15 @@ const SHELL_ONLY = [/\/node_modules\/react-native-paper\//, /\/node_modules\/@re
 
 /** The modules of the scripts that belong to the shell alone, or none. */
 export function shellModulesIn(scripts: string[]): string[] {
-  return scripts.flatMap((script) =>
-    new TraceMap(fs.readFileSync(`${script}.map`, "utf8")).sources.filter(
-      (source): source is string =>
-        source !== null && SHELL_ONLY.some((pattern) => pattern.test(source)),
-    ),
-  );
+  // A script with no map is the server's own few lines written into the page, not a bundle.
+  return scripts
+    .filter((script) => fs.existsSync(`${script}.map`))
+    .flatMap((script) =>
+      new TraceMap(fs.readFileSync(`${script}.map`, "utf8")).sources.filter(
+        (source): source is string =>
+          source !== null && SHELL_ONLY.some((pattern) => pattern.test(source)),
+      ),
+    );
 }
 
 function report(title: string, scripts: string[]): void {
