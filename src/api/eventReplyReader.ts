@@ -1,4 +1,5 @@
 import { isRecord } from "../../contract/json";
+import { joinBytes } from "./bytes";
 import { charsetOf, decodeBody, decodeUtf8Replacing, hasStrictDecoder } from "./decodeBody";
 import { type EventDetail, type Guest, readEventDetail, readGuest } from "./records";
 
@@ -49,7 +50,6 @@ export function eventReplyReader(
   { strictDecoder = hasStrictDecoder }: { strictDecoder?: boolean } = {},
 ): EventReplyReader {
   const received: Uint8Array[] = [];
-  let receivedBytes = 0;
   /** Bytes not yet decoded: the first piece from `queuedAt` on, then the others whole. */
   const queued: Uint8Array[] = [];
   let queuedAt = 0;
@@ -199,7 +199,7 @@ export function eventReplyReader(
       }
       return true;
     }
-    const bytes = joined([carry, piece]);
+    const bytes = carry.length === 0 ? piece : joinBytes([carry, piece]);
     const cut = safeCut(bytes);
     text += decodeUtf8Replacing(bytes.subarray(0, cut), atStart);
     atStart &&= cut === 0;
@@ -219,14 +219,13 @@ export function eventReplyReader(
   }
 
   function whole(): EventDetail {
-    return readEventDetail(decodeBody(joined(received, receivedBytes), contentType));
+    return readEventDetail(decodeBody(joinBytes(received), contentType));
   }
 
   return {
     push(bytes) {
       if (bytes.length === 0) return;
       received.push(bytes);
-      receivedBytes += bytes.length;
       if (!astray) queued.push(bytes);
     },
     read,
@@ -262,15 +261,4 @@ function safeCut(bytes: Uint8Array): number {
     if ((bytes[cut] & 0xc0) !== 0x80) return cut;
   }
   return bytes.length;
-}
-
-function joined(pieces: Uint8Array[], length = pieces.reduce((n, p) => n + p.length, 0)) {
-  if (pieces.length === 1) return pieces[0];
-  const all = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    all.set(piece, at);
-    at += piece.length;
-  }
-  return all;
 }

@@ -1,15 +1,19 @@
 import { records } from "../../contract/json";
 import { Api } from "./Api";
 import { eventFormBody, paths } from "./endpoints";
+import type { EventDetailRead } from "./eventDetailRead";
 import {
   type EventDetail,
   type EventFormFields,
   type EventOptions,
   type EventSummary,
-  readEventDetail,
   readEventOptions,
   readEventSummary,
 } from "./records";
+import { readEventReply } from "./readEventReply";
+
+/** The event replies, each read as it arrives and held with its ETag. */
+const eventDetails = Api.held(readEventReply);
 
 /** The account's events: the list, one event with its guests, and the event form's writes. */
 export const events = {
@@ -19,7 +23,13 @@ export const events = {
 
   /** One event with the guests that match the search text and the group ("" for any). */
   async detail(eventId: number, search: string, group: string): Promise<EventDetail> {
-    return readEventDetail(await Api.getHeld(paths.eventDetail(eventId, search, group)));
+    const { first, whole } = await events.detailForScreen(eventId, search, group);
+    return whole === null ? first : whole();
+  },
+
+  /** The same, its first screenful of guests first. */
+  detailForScreen(eventId: number, search: string, group: string): Promise<EventDetailRead> {
+    return eventDetails(paths.eventDetail(eventId, search, group));
   },
 
   /** The event form's choices: event types, statuses and card designs. */

@@ -205,6 +205,21 @@ test("the filter chips narrow the held list with the search and group, asking no
   expect(detailLoads()).toHaveLength(2);
 });
 
+test("a long list draws its first tiles, then counts and filters every guest", async () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    id: i + 1,
+    name: i === 0 ? "Baraka Mushi" : `Guest ${String(i + 1).padStart(2, "0")}`,
+    arrived: i % 3 === 0 ? 1 : 0,
+  }));
+  detailReply = () => ({ body: { ...detail(), guests: many } });
+  await openEvent(manager);
+  expect(await screen.findByRole("button", { name: "Arrived 20" })).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Not arrived 40" })).toBeOnTheScreen();
+  // The last guest is only in the whole list, past the first screenful.
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Guest 60");
+  expect(await screen.findByText("Guest 60")).toBeOnTheScreen();
+});
+
 test("door staff see the list without managing it, and keep the scan button", async () => {
   await openEvent(doorStaff);
   for (const name of ["More options", "Send message", "Add"]) {

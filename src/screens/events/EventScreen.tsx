@@ -44,7 +44,11 @@ export function EventScreen({ route }: Props) {
   const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
   const [filter, setFilter] = useState<GuestFilter | null>(null);
   const held = detail?.guests;
-  const filterChips = useMemo(() => guestFilterChips(held ?? [], filter), [held, filter]);
+  const { complete } = event;
+  const filterChips = useMemo(
+    () => guestFilterChips(held ?? [], filter, complete),
+    [held, filter, complete],
+  );
   const guests = useMemo(() => filterGuests(held ?? [], filter), [held, filter]);
 
   const { edit } = actions;
