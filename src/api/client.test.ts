@@ -1,6 +1,6 @@
+import type { JsonRecord } from "../../contract/json";
 import { memoryStore } from "../testing/memoryStore";
 import { closedPortUrl, type Reply, startTestServer, type TestServer } from "../testing/testServer";
-import type { JsonRecord } from "../../contract/json";
 import { ApiException, NO_CONNECTION } from "./ApiException";
 import { joinBytes } from "./bytes";
 import { type BodyReader, createClient, SessionMissing, SessionNotStored } from "./client";

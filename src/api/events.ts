@@ -2,6 +2,7 @@ import { records } from "../../contract/json";
 import { Api } from "./Api";
 import { eventFormBody, paths } from "./endpoints";
 import type { EventDetailRead } from "./eventDetailRead";
+import { readEventReply } from "./readEventReply";
 import {
   type EventDetail,
   type EventFormFields,
@@ -10,7 +11,6 @@ import {
   readEventOptions,
   readEventSummary,
 } from "./records";
-import { readEventReply } from "./readEventReply";
 
 /** The event replies, each read as it arrives and held with its ETag. */
 const eventDetails = Api.held(readEventReply);
