@@ -87,6 +87,19 @@ test("the first load asks with both query keys empty and shows the event", async
   }
 });
 
+test("while the reply is on its way, only the loading ring and the scan button are reachable", async () => {
+  detailReply = () => ({ hang: true });
+  await renderApp(server.url, { token: "t", user: manager });
+  act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
+  expect(await screen.findByLabelText("Loading")).toBeOnTheScreen();
+  expect(screen.getByText("Skani QR")).toBeOnTheScreen();
+  for (const hidden of ["Harusi ya Zawadi", "Guests", "Search by name or phone"]) {
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByLabelText(hidden)).toBeNull();
+  }
+  expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+});
+
 test("search waits for a pause in typing and sends the text as typed", async () => {
   await openEvent(manager);
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
