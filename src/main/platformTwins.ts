@@ -18,6 +18,8 @@ import type * as shareLink from "../core/shareLink";
 import type * as shareLinkWeb from "../core/shareLink.web";
 import type * as dateTimePickers from "../forms/DateTimePickers";
 import type * as dateTimePickersWeb from "../forms/DateTimePickers.web";
+import type * as phoneRule from "../forms/phoneRule";
+import type * as phoneRuleWeb from "../forms/phoneRule.web";
 import type * as switchInRow from "../forms/switchInRow";
 import type * as switchInRowWeb from "../forms/switchInRow.web";
 import type * as contacts from "../guestFiles/contacts";
@@ -77,6 +79,7 @@ export type PlatformTwins = [
   Twin<typeof shareLink, typeof shareLinkWeb>,
   Twin<typeof dateTimePickers, typeof dateTimePickersWeb>,
   Twin<typeof switchInRow, typeof switchInRowWeb>,
+  Twin<typeof phoneRule, typeof phoneRuleWeb>,
   Twin<typeof contacts, typeof contactsWeb>,
   Twin<typeof load, typeof loadWeb>,
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
