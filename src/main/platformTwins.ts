@@ -44,6 +44,8 @@ import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
+import type * as eased from "../screens/ui/Eased";
+import type * as easedWeb from "../screens/ui/Eased.web";
 import type * as icon from "../screens/ui/Icon";
 import type * as iconWeb from "../screens/ui/Icon.web";
 import type * as motion from "../screens/ui/motion";
@@ -96,6 +98,7 @@ export type PlatformTwins = [
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
+  Twin<typeof eased, typeof easedWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
   Twin<typeof said, typeof saidWeb>,
