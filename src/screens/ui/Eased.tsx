@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, type TextProps, type ViewProps } from "react-native";
 
-import type { EasedProps, EasedStyle } from "./easedStyle";
+import { type EasedProps, type EasedStyle, splitEased } from "./easedStyle";
 import { nativeDriver } from "./motion";
 
 /** Only these can move on the native thread; the rest are layout, moved by JavaScript. */
@@ -41,31 +41,15 @@ function useEased({ shown, ms, from, to, enters = false, onMoved }: EasedProps) 
 }
 
 /** A view that moves between two styles (see easedStyle.ts). */
-export function EasedView({
-  shown,
-  ms,
-  from,
-  to,
-  enters,
-  onMoved,
-  style,
-  ...rest
-}: EasedProps & ViewProps) {
-  const eased = useEased({ shown, ms, from, to, enters, onMoved });
+export function EasedView(props: EasedProps & ViewProps) {
+  const [move, { style, ...rest }] = splitEased<ViewProps>(props);
+  const eased = useEased(move);
   return <Animated.View style={[style, eased]} {...rest} />;
 }
 
 /** A text that moves between two styles (see easedStyle.ts). */
-export function EasedText({
-  shown,
-  ms,
-  from,
-  to,
-  enters,
-  onMoved,
-  style,
-  ...rest
-}: EasedProps & TextProps) {
-  const eased = useEased({ shown, ms, from, to, enters, onMoved });
+export function EasedText(props: EasedProps & TextProps) {
+  const [move, { style, ...rest }] = splitEased<TextProps>(props);
+  const eased = useEased(move);
   return <Animated.Text style={[style, eased]} {...rest} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Text, type TextProps, View, type ViewProps } from "react-native";
 
-import { cssTransition, type EasedProps, endStyle } from "./easedStyle";
+import { cssTransition, type EasedProps, endStyle, splitEased } from "./easedStyle";
 
 /**
  * In the browser a move is the page's own transition, so the first screen carries none of the
@@ -34,30 +34,16 @@ function useEased({ shown, ms, from, to, enters = false, onMoved }: EasedProps) 
   return [endStyle(shown && !entering ? to : from), cssTransition(to, ms)];
 }
 
-export function EasedView({
-  shown,
-  ms,
-  from,
-  to,
-  enters,
-  onMoved,
-  style,
-  ...rest
-}: EasedProps & ViewProps) {
-  const eased = useEased({ shown, ms, from, to, enters, onMoved });
+/** A view that moves between two styles (see easedStyle.ts). */
+export function EasedView(props: EasedProps & ViewProps) {
+  const [move, { style, ...rest }] = splitEased<ViewProps>(props);
+  const eased = useEased(move);
   return <View style={[style, ...eased]} {...rest} />;
 }
 
-export function EasedText({
-  shown,
-  ms,
-  from,
-  to,
-  enters,
-  onMoved,
-  style,
-  ...rest
-}: EasedProps & TextProps) {
-  const eased = useEased({ shown, ms, from, to, enters, onMoved });
+/** A text that moves between two styles (see easedStyle.ts). */
+export function EasedText(props: EasedProps & TextProps) {
+  const [move, { style, ...rest }] = splitEased<TextProps>(props);
+  const eased = useEased(move);
   return <Text style={[style, ...eased]} {...rest} />;
 }

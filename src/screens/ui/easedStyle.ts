@@ -18,6 +18,19 @@ export type EasedProps = {
   onMoved?: (shown: boolean) => void;
 };
 
+/** A moving view's props: the move's, and the view's own. */
+export function splitEased<Rest>({
+  shown,
+  ms,
+  from,
+  to,
+  enters,
+  onMoved,
+  ...rest
+}: EasedProps & Rest): [EasedProps, Omit<Rest, keyof EasedProps>] {
+  return [{ shown, ms, from, to, enters, onMoved }, rest];
+}
+
 /** The style of one end of the move, as a view takes it. */
 export function endStyle(style: EasedStyle): TextStyle {
   const { scale, ...rest } = style;
