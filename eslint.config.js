@@ -107,6 +107,21 @@ module.exports = defineConfig([
   },
   ...layers,
   {
+    files: TESTS,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          // A failing toBeNull prints the whole element, which takes the JS thread for a second
+          // or more on every poll: under load the wait runs out before the screen can update.
+          selector:
+            "CallExpression[callee.name='waitFor'] MemberExpression[property.name='toBeNull'][object.callee.name='expect'][object.arguments.0.callee.object.name='screen']",
+          message: "Wait for an element to go with `.not.toBeOnTheScreen()`, not `.toBeNull()`.",
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value to `use`, and ask for no other fixture with `{}`.
     files: ["e2e/**"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

@@ -5,17 +5,15 @@
  * each module once, to prove the scripts still work; the figures are then not judged. `--only`
  * runs one module (its title, e.g. `start-up` or `guest list`).
  */
-import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
 import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/harness/chromium";
-import { createServer, type DemoServer } from "../server/app";
-import { loadSettings } from "../server/config/settings";
 import { bigEventTitle, ensureBigEvent } from "../server/seed/generate";
 import { DEMO_USERS } from "../server/seed/seedData";
+import { type SeededServer, startSeededServer } from "../server/seededServer";
 import { ensureWebBuild, precompressBuild } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { door } from "./figures/door";
@@ -56,19 +54,11 @@ async function main(): Promise<void> {
   await exportWeb(path.join(__dirname, "floor"), floorDist);
   await precompressBuild(floorDist);
 
-  const servers: DemoServer[] = [];
+  const servers: SeededServer[] = [];
   const serve = async (distDir: string): Promise<Served> => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-bench-"));
-    const server = createServer({
-      ...loadSettings({}),
-      port: 0,
-      host: "127.0.0.1",
-      dataDir,
-      distDir,
-      demoPassword: PASSWORD,
-    });
-    servers.push(server);
-    return { origin: `http://127.0.0.1:${await server.listen()}`, db: server.db };
+    const served = await startSeededServer({ distDir, demoPassword: PASSWORD });
+    servers.push(served);
+    return { origin: served.origin, db: served.server.db };
   };
   const executable = chromiumPath();
   if (executable === undefined) {

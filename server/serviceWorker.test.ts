@@ -6,6 +6,7 @@ import { after, before, describe, test } from "node:test";
 import vm from "node:vm";
 
 import { buildServiceWorker, SERVER_PAGES } from "./serviceWorker";
+import { writeFiles } from "./testing";
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-sw-"));
 const build: Record<string, string> = {
@@ -26,10 +27,7 @@ const build: Record<string, string> = {
 let worker = "";
 
 before(async () => {
-  for (const [file, content] of Object.entries(build)) {
-    fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
-    fs.writeFileSync(path.join(dist, file), content);
-  }
+  writeFiles(dist, build);
   await buildServiceWorker(dist);
   worker = fs.readFileSync(path.join(dist, "sw.js"), "utf8");
 });

@@ -1,10 +1,11 @@
 import fs from "node:fs";
 import http from "node:http";
-import os from "node:os";
 import path from "node:path";
+import { after, afterEach, before, beforeEach } from "node:test";
 
-import { API_PATH, createServer, type DemoServer } from "./app";
-import { loadSettings, type Settings } from "./config/settings";
+import { API_PATH, type DemoServer } from "./app";
+import type { Settings } from "./config/settings";
+import { startSeededServer } from "./seededServer";
 
 export const PASSWORD = "test-password";
 
@@ -50,20 +51,16 @@ export const STAFF = "door@tovira.test";
 
 /** A seeded demo server on 127.0.0.1 on a free port, with its own temporary database. */
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-test-"));
-  const settings: Settings = {
-    ...loadSettings({}),
-    port: 0,
-    host: "127.0.0.1",
-    dataDir,
+  const {
+    origin: url,
+    port,
+    server,
+    advance,
+    close,
+  } = await startSeededServer({
     demoPassword: PASSWORD,
-    distDir: path.join(dataDir, "no-dist"),
     ...overrides,
-  };
-  let offset = 0;
-  const server = createServer(settings, { now: () => new Date(Date.now() + offset) });
-  const port = await server.listen();
-  const url = `http://127.0.0.1:${port}`;
+  });
 
   const call = async (
     method: string,
@@ -92,7 +89,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   return {
     url,
     server,
-    advance: (ms) => void (offset += ms),
+    advance,
     call,
     send: (options) => send(port, options),
     signIn: async (email) => {
@@ -100,11 +97,37 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
       if (reply.status !== 200) throw new Error(`Sign-in of ${email} failed: ${reply.status}`);
       return reply.json.token;
     },
-    close: async () => {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    close,
   };
+}
+
+export interface SignedInServer extends TestServer {
+  /** The seeded organiser's token. */
+  organizer: string;
+  /** The seeded door staff member's token. */
+  staff: string;
+}
+
+/**
+ * The server the tests of this file (or of the `describe` it is called in) share: started and
+ * signed in as the organiser and as door staff before the first of them, closed after the last.
+ * `fresh` starts a new one for each test instead, for tests that change what the others read.
+ */
+export function serverForTests(
+  overrides: Partial<Settings> = {},
+  { fresh = false } = {},
+): SignedInServer {
+  // Filled in by the hook before any test reads it.
+  const shared = {} as SignedInServer;
+  (fresh ? beforeEach : before)(async () => {
+    const t = await startTestServer(overrides);
+    Object.assign(shared, t, {
+      organizer: await t.signIn(ORGANIZER),
+      staff: await t.signIn(STAFF),
+    });
+  });
+  (fresh ? afterEach : after)(() => shared.close());
+  return shared;
 }
 
 function send(port: number, options: SendOptions): Promise<RawReply> {
@@ -135,6 +158,14 @@ function send(port: number, options: SendOptions): Promise<RawReply> {
     req.on("error", reject);
     req.end(options.body);
   });
+}
+
+/** Writes these files, by their paths inside `dir`, making the folders they need. */
+export function writeFiles(dir: string, files: Record<string, string | Buffer>): void {
+  for (const [file, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), content);
+  }
 }
 
 /** A second account with one event and one guest, to check that accounts do not see each other. */

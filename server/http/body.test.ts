@@ -1,19 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { ORGANIZER, PASSWORD, startTestServer, type TestServer } from "../testing";
+import { ORGANIZER, PASSWORD, serverForTests } from "../testing";
 
-let t: TestServer;
-let token: string;
-before(async () => {
-  t = await startTestServer();
-  token = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 /** A request whose body and Content-Type are sent exactly as given. */
 async function post(path: string, body: string | Buffer, type?: string, method = "POST") {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  const headers: Record<string, string> = { Authorization: `Bearer ${t.organizer}` };
   if (type !== undefined) headers["Content-Type"] = type;
   const reply = await t.send({ method, path: `/api/v1${path}`, headers, body });
   return { status: reply.status, json: JSON.parse(reply.body.toString() || "null") };
@@ -54,7 +48,11 @@ describe("content types", () => {
       const reply = await post(path, "{}", "text/plain", method);
       assert.equal(reply.status, 415, `${method} ${path}`);
     }
-    assert.equal((await t.call("GET", "/events", undefined, token)).status, 200, "still signed in");
+    assert.equal(
+      (await t.call("GET", "/events", undefined, t.organizer)).status,
+      200,
+      "still signed in",
+    );
   });
 
   test("sign-ins from another site's page cannot lock the user out", async () => {
@@ -68,9 +66,9 @@ describe("content types", () => {
 
 describe("texts", () => {
   const addGuest = (name: unknown, extra: Record<string, unknown> = {}) =>
-    t.call("POST", "/events/3/guests", { name, phone: "", party_limit: 1, ...extra }, token);
+    t.call("POST", "/events/3/guests", { name, phone: "", party_limit: 1, ...extra }, t.organizer);
   const guestsOf = async () =>
-    (await t.call("GET", "/events/3?q=&group=", undefined, token)).json.guests as {
+    (await t.call("GET", "/events/3?q=&group=", undefined, t.organizer)).json.guests as {
       id: number;
       name: string;
       category: string;
@@ -140,7 +138,7 @@ describe("texts", () => {
       for (const field of fields) {
         for (const code of separators) {
           const value = `${String(base[field]) || "x"}${String.fromCodePoint(code)}y`;
-          const reply = await t.call(method, path, { ...base, [field]: value }, token);
+          const reply = await t.call(method, path, { ...base, [field]: value }, t.organizer);
           const what = `${method} ${path} ${field} U+${code.toString(16).toUpperCase()}`;
           assert.equal(reply.status, 422, what);
           assert.match(
@@ -155,7 +153,7 @@ describe("texts", () => {
       "POST",
       "/events",
       { ...event, contact_phone: "Asha\u2028Juma" },
-      token,
+      t.organizer,
     );
     assert.equal(reply.status, 201, "a multi-line field keeps them");
   });
@@ -209,10 +207,20 @@ describe("texts", () => {
       ["Asha\rJuma", 422, undefined],
     ];
     for (const [contacts, status, stored] of cases) {
-      const reply = await t.call("POST", "/events", { ...event, contact_phone: contacts }, token);
+      const reply = await t.call(
+        "POST",
+        "/events",
+        { ...event, contact_phone: contacts },
+        t.organizer,
+      );
       assert.equal(reply.status, status, JSON.stringify(contacts));
       if (stored === undefined) continue;
-      const detail = await t.call("GET", `/events/${reply.json.id}?q=&group=`, undefined, token);
+      const detail = await t.call(
+        "GET",
+        `/events/${reply.json.id}?q=&group=`,
+        undefined,
+        t.organizer,
+      );
       assert.equal(detail.json.detail.contact_phone, stored);
     }
   });

@@ -3,26 +3,21 @@ import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { ORGANIZER, type SendOptions, startTestServer, type TestServer } from "../testing";
+import { ORGANIZER, type SendOptions, serverForTests, writeFiles } from "../testing";
 import { APP_POLICY, PAGE_POLICY } from "./headers";
 
-let t: TestServer;
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-headers-"));
-before(async () => {
-  fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
-  fs.mkdirSync(path.join(dist, "_expo/static/js/web"), { recursive: true });
-  fs.writeFileSync(path.join(dist, "_expo/static/js/web/index-1a2b.js"), "console.log(1)");
-  t = await startTestServer({ distDir: dist });
+writeFiles(dist, {
+  "index.html": "<!doctype html><title>app</title>",
+  "_expo/static/js/web/index-1a2b.js": "console.log(1)",
 });
-after(async () => {
-  await t.close();
-  fs.rmSync(dist, { recursive: true, force: true });
-});
+const t = serverForTests({ distDir: dist });
+after(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 test("every reply carries nosniff, no referrer, no framing and its content policy", async () => {
-  const token = await t.signIn(ORGANIZER);
+  const token = t.organizer;
   const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
   const plan = await t.call("POST", "/subscription", { plan_id: 3, method: "card" }, token);
   const json = { "Content-Type": "application/json" };

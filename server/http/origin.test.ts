@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { ORGANIZER, serverForTests, startTestServer, type TestServer } from "../testing";
 
-let t: TestServer;
-let token: string;
-before(async () => {
-  t = await startTestServer();
-  token = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 /** The links that one request with this Host header makes: a card, a checkout, a message. */
 async function linksFor(server: TestServer, auth: string, host: string) {
@@ -47,7 +41,7 @@ test("links take their origin from the Host only when the server listens there",
     [`[::1]:${port}`, own],
   ];
   for (const [host, origin] of cases) {
-    const [card, checkout, message] = await linksFor(t, token, host);
+    const [card, checkout, message] = await linksFor(t, t.organizer, host);
     assert.ok(card.startsWith(`${origin}/i/`), `${host}: ${card}`);
     assert.ok(checkout.startsWith(`${origin}/checkout/`), `${host}: ${checkout}`);
     assert.ok(message.startsWith(`${origin}/i/`), `${host}: ${message}`);

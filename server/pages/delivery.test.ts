@@ -5,14 +5,13 @@ import path from "node:path";
 import { after, before, describe, test } from "node:test";
 import zlib from "node:zlib";
 
-import { ORGANIZER, type RawReply, startTestServer, type TestServer } from "../testing";
+import { type RawReply, serverForTests, writeFiles } from "../testing";
 import { precompressBuild } from "../webBuild";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 const SCRIPT = "/_expo/static/js/web/index-0f3c9a.js";
 const WASM = "/zxing_reader-3.1.8.wasm";
 
-let t: TestServer;
 const root = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-delivery-"));
 const dist = path.join(root, "dist");
 const build: Record<string, string | Buffer> = {
@@ -26,19 +25,11 @@ const build: Record<string, string | Buffer> = {
   "favicon.ico": Buffer.alloc(2000, 7),
 };
 
-before(async () => {
-  for (const [file, content] of Object.entries(build)) {
-    fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
-    fs.writeFileSync(path.join(dist, file), content);
-  }
-  fs.writeFileSync(path.join(root, "secret.txt"), "outside the build");
-  await precompressBuild(dist);
-  t = await startTestServer({ distDir: dist });
-});
-after(async () => {
-  await t.close();
-  fs.rmSync(root, { recursive: true, force: true });
-});
+writeFiles(root, { "secret.txt": "outside the build" });
+writeFiles(dist, build);
+const t = serverForTests({ distDir: dist });
+before(() => precompressBuild(dist));
+after(() => fs.rmSync(root, { recursive: true, force: true }));
 
 const get = (urlPath: string, headers: Record<string, string> = {}) =>
   t.send({ path: urlPath, headers });
@@ -129,7 +120,7 @@ describe("the web build", () => {
 
 describe("the API and the server's pages", () => {
   test("API replies are never stored, and those above 1 KB come gzip-compressed", async () => {
-    const token = await t.signIn(ORGANIZER);
+    const token = t.organizer;
     const headers = { Authorization: `Bearer ${token}`, "Accept-Encoding": "gzip, br" };
     const big = await get("/api/v1/events/2?q=&group=", headers);
     assert.equal(big.status, 200);
@@ -148,7 +139,7 @@ describe("the API and the server's pages", () => {
   });
 
   test("website and invitation pages are compressed and revalidated; checkout is never stored", async () => {
-    const token = await t.signIn(ORGANIZER);
+    const token = t.organizer;
     const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
     const card = new URL(guest.link).pathname;
     const cases: [string, string][] = [

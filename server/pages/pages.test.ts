@@ -2,22 +2,17 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { serverForTests, writeFiles } from "../testing";
 
-let t: TestServer;
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-dist-"));
-before(async () => {
-  fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
-  fs.mkdirSync(path.join(dist, "_expo"));
-  fs.writeFileSync(path.join(dist, "_expo", "app.js"), "console.log(1)");
-  t = await startTestServer({ distDir: dist });
+writeFiles(dist, {
+  "index.html": "<!doctype html><title>app</title>",
+  "_expo/app.js": "console.log(1)",
 });
-after(async () => {
-  await t.close();
-  fs.rmSync(dist, { recursive: true, force: true });
-});
+const t = serverForTests({ distDir: dist });
+after(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 test("the website pages the app links to are real pages", async () => {
   for (const page of ["/site", "/site/", "/site/register", "/site/dashboard"]) {
@@ -49,7 +44,7 @@ test("the web app is served with its files and index.html for its own paths", as
 });
 
 test("an invitation page shows the guest, the event and a QR code of the guest's code", async () => {
-  const token = await t.signIn(ORGANIZER);
+  const token = t.organizer;
   const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
   const res = await fetch(guest.link);
   assert.equal(res.status, 200);
@@ -63,7 +58,7 @@ test("an invitation page shows the guest, the event and a QR code of the guest's
 });
 
 test("guest text is escaped on the card", async () => {
-  const token = await t.signIn(ORGANIZER);
+  const token = t.organizer;
   const added = await t.call(
     "POST",
     "/events/2/guests",
@@ -78,7 +73,7 @@ test("guest text is escaped on the card", async () => {
 });
 
 test("invitation codes that do not exist are limited per address; real ones are not", async () => {
-  const token = await t.signIn(ORGANIZER);
+  const token = t.organizer;
   const guest = (await t.call("GET", "/events/2?q=&group=", undefined, token)).json.guests[0];
   const card = new URL(guest.link).pathname;
   const from = (localAddress: string, path: string) => t.send({ path, localAddress });

@@ -1,17 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-let staff: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-  staff = await t.signIn(STAFF);
-});
-after(() => t.close());
+const t = serverForTests();
 
 let next = 0;
 /** A guest of `eventId` with a party of `limit` and no reply yet; answers its card's path. */
@@ -130,9 +122,9 @@ test("a reply can be changed until the event starts; each change tells the organ
   await reply(guest.card, "rsvp=attending&people=3");
   await reply(guest.card, "rsvp=declined");
   assert.deepEqual(stored(guest.id), { rsvp: "declined", rsvp_people: null });
-  const mine = (await titles(organizer)).filter((title: string) => title.startsWith(name));
+  const mine = (await titles(t.organizer)).filter((title: string) => title.startsWith(name));
   assert.deepEqual(mine, [`${name} can't come`, `${name} is coming (3)`]);
-  assert.equal((await titles(staff)).filter((title: string) => title.startsWith(name)).length, 0);
+  assert.equal((await titles(t.staff)).filter((title: string) => title.startsWith(name)).length, 0);
 
   await reply(guest.card, "rsvp=attending&people=2");
   const page = (await t.send({ path: guest.card })).body.toString();
@@ -144,7 +136,7 @@ test("a reply can be changed until the event starts; each change tells the organ
 test("the people coming feed the event's confirmed people and the door's expected count", async () => {
   const figure = async () =>
     Number(
-      (await t.call("GET", `/events/${WEDDING}?q=&group=`, undefined, organizer)).json.event.stats
+      (await t.call("GET", `/events/${WEDDING}?q=&group=`, undefined, t.organizer)).json.event.stats
         .confirmed_people,
     );
   const before = await figure();
@@ -155,7 +147,7 @@ test("the people coming feed the event's confirmed people and the door's expecte
     "POST",
     `/events/${WEDDING}/scan`,
     { code: guest.card.slice(3) },
-    staff,
+    t.staff,
   );
   assert.equal(scan.json.guest.expected, 2);
   assert.equal(scan.json.guest.remaining, 6);

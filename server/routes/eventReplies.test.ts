@@ -1,19 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 import zlib from "node:zlib";
 
 import { API_PATH } from "../app";
-import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-let staff: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-  staff = await t.signIn(STAFF);
-});
-after(() => t.close());
+const t = serverForTests();
 
 /** A GET as a browser sends it, with the copy it holds, if any. */
 async function get(path: string, token: string, etag = "", headers: Record<string, string> = {}) {
@@ -45,63 +37,69 @@ describe("ETag and 304", () => {
       [
         "add a guest",
         async () => {
-          const reply = await t.call("POST", "/events/3/guests", guest, organizer);
+          const reply = await t.call("POST", "/events/3/guests", guest, t.organizer);
           guestId = reply.json.id;
           return reply;
         },
       ],
       [
         "edit a guest",
-        () => t.call("PUT", `/events/3/guests/${guestId}`, { ...guest, party_limit: 3 }, organizer),
+        () =>
+          t.call("PUT", `/events/3/guests/${guestId}`, { ...guest, party_limit: 3 }, t.organizer),
       ],
       [
         "check a guest in",
         () =>
-          t.call("POST", "/events/3/scan/confirm", { guest_id: guestId, attendee_count: 1 }, staff),
+          t.call(
+            "POST",
+            "/events/3/scan/confirm",
+            { guest_id: guestId, attendee_count: 1 },
+            t.staff,
+          ),
       ],
       [
         "delete a guest",
-        () => t.call("DELETE", `/events/3/guests/${guestId}`, undefined, organizer),
+        () => t.call("DELETE", `/events/3/guests/${guestId}`, undefined, t.organizer),
       ],
       [
         "edit the event",
         async () => {
-          const { json } = await get("/events/3", organizer);
-          return t.call("PUT", "/events/3", { ...json.detail, title: "Renamed" }, organizer);
+          const { json } = await get("/events/3", t.organizer);
+          return t.call("PUT", "/events/3", { ...json.detail, title: "Renamed" }, t.organizer);
         },
       ],
     ];
     for (const path of ["/events/3", "/events", "/events/3?q=zawadi&group="]) {
-      let held = await get(path, organizer);
+      let held = await get(path, t.organizer);
       assert.equal(held.status, 200);
       assert.match(held.etag, /^W\/"[\w-]+"$/);
       for (const [name, write] of writes) {
-        const unchanged = await get(path, organizer, held.etag);
+        const unchanged = await get(path, t.organizer, held.etag);
         assert.equal(unchanged.status, 304, `${path} before ${name}`);
         assert.equal(unchanged.bytes, 0);
         assert.equal(unchanged.etag, held.etag);
         assert.ok((await write()).status < 300, name);
-        const fresh = await get(path, organizer, held.etag);
+        const fresh = await get(path, t.organizer, held.etag);
         assert.equal(fresh.status, 200, `${path} after ${name}`);
         assert.notEqual(fresh.etag, held.etag, `${path} after ${name}`);
-        assert.deepEqual(fresh.json, (await get(path, organizer)).json);
+        assert.deepEqual(fresh.json, (await get(path, t.organizer)).json);
         held = fresh;
       }
     }
   });
 
   test("the copy depends on the query and the address asked, and is sent compressed or not", async () => {
-    const all = await get("/events/2", organizer);
-    const searched = await get("/events/2?q=a", organizer);
+    const all = await get("/events/2", t.organizer);
+    const searched = await get("/events/2?q=a", t.organizer);
     const grouped = await get(
       `/events/2?group=${encodeURIComponent(all.json.groups[0].name)}`,
-      organizer,
+      t.organizer,
     );
     assert.equal(new Set([all.etag, searched.etag, grouped.etag]).size, 3);
-    assert.equal((await get("/events/2?q=a", organizer, all.etag)).status, 200);
+    assert.equal((await get("/events/2?q=a", t.organizer, all.etag)).status, 200);
 
     const port = new URL(t.url).port;
-    const byName = await get("/events/2", organizer, all.etag, { Host: `localhost:${port}` });
+    const byName = await get("/events/2", t.organizer, all.etag, { Host: `localhost:${port}` });
     assert.equal(byName.status, 200, "links to another address are another copy");
     assert.ok(
       byName.json.guests.every((g: { link: string }) => g.link.startsWith("http://localhost:")),
@@ -110,7 +108,7 @@ describe("ETag and 304", () => {
     assert.equal(all.headers["content-encoding"], "gzip");
     const plain = await t.send({
       path: `${API_PATH}/events/2`,
-      headers: { Authorization: `Bearer ${organizer}` },
+      headers: { Authorization: `Bearer ${t.organizer}` },
     });
     assert.equal(plain.headers["content-encoding"], undefined);
     assert.deepEqual(JSON.parse(plain.body.toString("utf8")), all.json);
@@ -120,11 +118,11 @@ describe("ETag and 304", () => {
 
 describe("door staff", () => {
   test("get no guest's e-mail, link or messaging number, and never the organiser's copy", async () => {
-    const managers = await get("/events/1", organizer);
+    const managers = await get("/events/1", t.organizer);
     assert.ok(managers.json.guests.some((g: { email: string }) => g.email !== ""));
     for (const path of ["/events/1", "/events/1?q=a"]) {
-      const organizers = await get(path, organizer);
-      const door = await get(path, staff, organizers.etag);
+      const organizers = await get(path, t.organizer);
+      const door = await get(path, t.staff, organizers.etag);
       assert.equal(door.status, 200, "no 304 for the organiser's copy");
       assert.notEqual(door.etag, organizers.etag);
       assert.equal(door.json.detail, null);
@@ -135,8 +133,8 @@ describe("door staff", () => {
         assert.equal(typeof guest.name, "string");
         assert.equal(typeof guest.arrived, "number");
       }
-      assert.equal((await get(path, staff, door.etag)).status, 304);
-      assert.equal((await get(path, organizer, door.etag)).status, 200);
+      assert.equal((await get(path, t.staff, door.etag)).status, 304);
+      assert.equal((await get(path, t.organizer, door.etag)).status, 200);
     }
   });
 });

@@ -1,18 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { moveDemoDates } from "../seed/demoDates";
-import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
+import { ORGANIZER, serverForTests, startTestServer } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-let staff: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-  staff = await t.signIn(STAFF);
-});
-after(() => t.close());
+const t = serverForTests();
 
 const START = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
@@ -28,14 +20,14 @@ const newEvent = {
   starts_at: "2031-03-07 09:05",
 };
 
-async function detail(id: number, q = "", group = "", token = organizer) {
+async function detail(id: number, q = "", group = "", token = t.organizer) {
   const query = new URLSearchParams({ q, group }).toString();
   return t.call("GET", `/events/${id}?${query}`, undefined, token);
 }
 
 describe("events list", () => {
   test("holds the five seeded events of different types, upcoming first, with their counts", async () => {
-    const reply = await t.call("GET", "/events", undefined, organizer);
+    const reply = await t.call("GET", "/events", undefined, t.organizer);
     assert.equal(reply.status, 200);
     const events = reply.json.events;
     assert.equal(events.length, 5);
@@ -85,7 +77,7 @@ describe("event detail", () => {
   });
 
   test("guest records hold the keys the app reads, idadi only where the server has a label", async () => {
-    const events = (await t.call("GET", "/events", undefined, organizer)).json.events;
+    const events = (await t.call("GET", "/events", undefined, t.organizer)).json.events;
     const wedding = events.find((e: { type: string }) => e.type === "wedding");
     const { json } = await detail(wedding.id);
     for (const guest of json.guests) {
@@ -148,21 +140,21 @@ describe("event detail", () => {
   });
 
   test("door staff see the event without the editable detail", async () => {
-    const { json, status } = await detail(1, "", "", staff);
+    const { json, status } = await detail(1, "", "", t.staff);
     assert.equal(status, 200);
     assert.equal(json.detail, null);
   });
 
   test("an unknown or malformed id is 404", async () => {
     for (const id of ["999", "abc", "1.5"]) {
-      assert.equal((await t.call("GET", `/events/${id}`, undefined, organizer)).status, 404);
+      assert.equal((await t.call("GET", `/events/${id}`, undefined, t.organizer)).status, 404);
     }
   });
 });
 
 describe("creating, editing and deleting events", () => {
   test("a new event is published, listed, editable and deletable", async () => {
-    const created = await t.call("POST", "/events", newEvent, organizer);
+    const created = await t.call("POST", "/events", newEvent, t.organizer);
     assert.equal(created.status, 201);
     const id = created.json.id;
     const shown = await detail(id);
@@ -172,13 +164,13 @@ describe("creating, editing and deleting events", () => {
     assert.equal(shown.json.contributions, null);
 
     const edit = { ...newEvent, title: "Asha & Omari", invitation_template_id: 2, status: "draft" };
-    assert.equal((await t.call("PUT", `/events/${id}`, edit, organizer)).status, 200);
+    assert.equal((await t.call("PUT", `/events/${id}`, edit, t.organizer)).status, 200);
     const edited = (await detail(id)).json.detail;
     assert.equal(edited.title, "Asha & Omari");
     assert.equal(edited.invitation_template_id, 2);
     assert.equal(edited.status, "draft");
 
-    assert.equal((await t.call("DELETE", `/events/${id}`, undefined, organizer)).status, 200);
+    assert.equal((await t.call("DELETE", `/events/${id}`, undefined, t.organizer)).status, 200);
     assert.equal((await detail(id)).status, 404);
   });
 
@@ -215,7 +207,7 @@ describe("creating, editing and deleting events", () => {
       [{ ...newEvent, venue: undefined }, "venue"],
     ];
     for (const [input, field] of cases) {
-      const reply = await t.call("POST", "/events", input, organizer);
+      const reply = await t.call("POST", "/events", input, t.organizer);
       assert.equal(reply.status, 422, field);
       assert.ok(Array.isArray(reply.json.errors[field]), field);
       assert.equal(typeof reply.json.errors[field][0], "string");
@@ -223,7 +215,7 @@ describe("creating, editing and deleting events", () => {
   });
 
   test("event options list types, card designs and statuses", async () => {
-    const { json } = await t.call("GET", "/event-options", undefined, organizer);
+    const { json } = await t.call("GET", "/event-options", undefined, t.organizer);
     assert.ok(json.types.some((x: { key: string }) => x.key === "wedding"));
     assert.ok(json.statuses.some((x: { key: string }) => x.key === "published"));
     assert.ok(
@@ -258,7 +250,7 @@ describe("creating, editing and deleting events", () => {
       ],
       ["POST", "/subscription", { plan_id: 1 }],
     ] as const) {
-      const reply = await t.call(method, path, body, staff);
+      const reply = await t.call(method, path, body, t.staff);
       assert.equal(reply.status, 403, `${method} ${path}`);
       assert.equal(typeof reply.json.message, "string");
     }
@@ -266,9 +258,9 @@ describe("creating, editing and deleting events", () => {
   });
 
   test("the plan's event limit is enforced", async () => {
-    const free = await t.call("POST", "/subscription", { plan_id: 1 }, organizer);
+    const free = await t.call("POST", "/subscription", { plan_id: 1 }, t.organizer);
     assert.equal(free.status, 200);
-    const refused = await t.call("POST", "/events", newEvent, organizer);
+    const refused = await t.call("POST", "/events", newEvent, t.organizer);
     assert.equal(refused.status, 403);
     assert.match(refused.json.message, /Starter plan allows 1 event\./);
   });

@@ -1,18 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 const guestsOf = async (eventId: number) =>
-  (await t.call("GET", `/events/${eventId}?q=&group=`, undefined, organizer)).json.guests;
+  (await t.call("GET", `/events/${eventId}?q=&group=`, undefined, t.organizer)).json.guests;
 
 test("a guest is added, updated and deleted, read back as limit and table", async () => {
   const added = await t.call(
@@ -25,7 +19,7 @@ test("a guest is added, updated and deleted, read back as limit and table", asyn
       category: "Family",
       is_vip: false,
     },
-    organizer,
+    t.organizer,
   );
   assert.equal(added.status, 201);
   let guest = (await guestsOf(3)).find((g: { id: number }) => g.id === added.json.id);
@@ -46,7 +40,7 @@ test("a guest is added, updated and deleted, read back as limit and table", asyn
     is_vip: true,
   };
   assert.equal(
-    (await t.call("PUT", `/events/3/guests/${guest.id}`, update, organizer)).status,
+    (await t.call("PUT", `/events/3/guests/${guest.id}`, update, t.organizer)).status,
     200,
   );
   guest = (await guestsOf(3)).find((g: { id: number }) => g.id === added.json.id);
@@ -57,7 +51,7 @@ test("a guest is added, updated and deleted, read back as limit and table", asyn
   assert.equal(guest.wa, "");
 
   assert.equal(
-    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, organizer)).status,
+    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, t.organizer)).status,
     200,
   );
   assert.equal(
@@ -65,7 +59,7 @@ test("a guest is added, updated and deleted, read back as limit and table", asyn
     false,
   );
   assert.equal(
-    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, organizer)).status,
+    (await t.call("DELETE", `/events/3/guests/${guest.id}`, undefined, t.organizer)).status,
     404,
   );
 });
@@ -82,8 +76,8 @@ test("the server's own label goes when the party changes, and stays otherwise", 
     party_limit: limit,
     is_vip: false,
   });
-  await t.call("PUT", `/events/2/guests/${keep.id}`, body(keep), organizer);
-  await t.call("PUT", `/events/2/guests/${change.id}`, body(change, change.limit + 1), organizer);
+  await t.call("PUT", `/events/2/guests/${keep.id}`, body(keep), t.organizer);
+  await t.call("PUT", `/events/2/guests/${change.id}`, body(change, change.limit + 1), t.organizer);
   const after = await guestsOf(2);
   assert.equal(after.find((g: { id: number }) => g.id === keep.id).idadi, keep.idadi);
   assert.equal("idadi" in after.find((g: { id: number }) => g.id === change.id), false);
@@ -100,7 +94,7 @@ test("bad guest fields get 422 naming the field", async () => {
     [{ ...good, is_vip: "true" }, "is_vip"],
   ];
   for (const [input, field] of cases) {
-    const reply = await t.call("POST", "/events/3/guests", input, organizer);
+    const reply = await t.call("POST", "/events/3/guests", input, t.organizer);
     assert.equal(reply.status, 422, field);
     assert.equal(reply.json.errors[field].length, 1, field);
   }
@@ -109,7 +103,7 @@ test("bad guest fields get 422 naming the field", async () => {
     "PUT",
     `/events/3/guests/${guestId}`,
     { ...good, email: "not-an-address", table_number: "" },
-    organizer,
+    t.organizer,
   );
   assert.equal(badEmail.status, 422);
   assert.deepEqual(badEmail.json.errors.email, ["The email must be a valid email address."]);
@@ -134,15 +128,15 @@ test("a party cannot be made smaller than the people already checked in", async 
     [0, 1, 200],
   ];
   for (const [arrived, limit, status] of cases) {
-    const { id } = (await t.call("POST", "/events/1/guests", update(5), organizer)).json;
+    const { id } = (await t.call("POST", "/events/1/guests", update(5), t.organizer)).json;
     if (arrived > 0) {
       const confirm = { guest_id: id, attendee_count: arrived };
       assert.equal(
-        (await t.call("POST", "/events/1/scan/confirm", confirm, organizer)).status,
+        (await t.call("POST", "/events/1/scan/confirm", confirm, t.organizer)).status,
         200,
       );
     }
-    const reply = await t.call("PUT", `/events/1/guests/${id}`, update(limit), organizer);
+    const reply = await t.call("PUT", `/events/1/guests/${id}`, update(limit), t.organizer);
     const label = `${arrived} in, party of ${limit}`;
     assert.equal(reply.status, status, label);
     if (status === 422) {
@@ -160,7 +154,7 @@ test("a phone new to the guest must be a mobile number; one kept as it was may s
       "POST",
       "/events/3/guests",
       { name: "Zuberi Msuya", phone, party_limit: 1, category: "", is_vip: false },
-      organizer,
+      t.organizer,
     );
   for (const [phone, status] of [
     ["0754 123 456", 201],
@@ -198,7 +192,7 @@ test("a phone new to the guest must be a mobile number; one kept as it was may s
         party_limit: 1,
         is_vip: false,
       },
-      organizer,
+      t.organizer,
     );
   assert.equal((await edit("12345", "7")).status, 200, "the table changes, the phone stays");
   const changed = await edit("123456", "7");

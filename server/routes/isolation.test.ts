@@ -1,20 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { addOtherAccount, ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { addOtherAccount, serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-let other: { eventId: number; guestId: number };
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-  other = addOtherAccount(t.server);
-});
-after(() => t.close());
+const t = serverForTests();
+let added: ReturnType<typeof addOtherAccount> | undefined;
+/** A second account, added once the server is up and shared by the tests below. */
+const other = () => (added ??= addOtherAccount(t.server));
 
 test("another account's event and guests are 404 on every endpoint, and nothing changes", async () => {
-  const { eventId, guestId } = other;
+  const { eventId, guestId } = other();
   const guest = { name: "X", phone: "", party_limit: 1, category: "", is_vip: false };
   for (const [method, path, body] of [
     ["GET", `/events/${eventId}?q=&group=`, undefined],
@@ -32,7 +27,7 @@ test("another account's event and guests are 404 on every endpoint, and nothing 
       { channel: "sms_api", message: "Hi", audience: "all", group: "" },
     ],
   ] as const) {
-    const reply = await t.call(method, path, body, organizer);
+    const reply = await t.call(method, path, body, t.organizer);
     assert.equal(reply.status, 404, `${method} ${path}`);
     assert.equal(reply.json.message, "Event not found.");
   }
@@ -47,26 +42,29 @@ test("another account's event and guests are 404 on every endpoint, and nothing 
 });
 
 test("another account's guest under one's own event is 404 too", async () => {
-  const { guestId } = other;
+  const { guestId } = other();
   const guest = { name: "X", phone: "", party_limit: 1, category: "", is_vip: false };
-  assert.equal((await t.call("PUT", `/events/1/guests/${guestId}`, guest, organizer)).status, 404);
   assert.equal(
-    (await t.call("DELETE", `/events/1/guests/${guestId}`, undefined, organizer)).status,
+    (await t.call("PUT", `/events/1/guests/${guestId}`, guest, t.organizer)).status,
+    404,
+  );
+  assert.equal(
+    (await t.call("DELETE", `/events/1/guests/${guestId}`, undefined, t.organizer)).status,
     404,
   );
   const confirm = await t.call(
     "POST",
     "/events/1/scan/confirm",
     { guest_id: guestId, attendee_count: 1 },
-    organizer,
+    t.organizer,
   );
   assert.equal(confirm.status, 404);
   assert.equal(confirm.json.message, "Guest not found.");
-  const scan = await t.call("POST", "/events/1/scan", { code: "TZOTHERCODE1" }, organizer);
+  const scan = await t.call("POST", "/events/1/scan", { code: "TZOTHERCODE1" }, t.organizer);
   assert.equal(scan.status, 404);
 });
 
 test("the events list holds only the account's own events", async () => {
-  const { json } = await t.call("GET", "/events", undefined, organizer);
-  assert.ok(json.events.every((e: { id: number }) => e.id !== other.eventId));
+  const { json } = await t.call("GET", "/events", undefined, t.organizer);
+  assert.ok(json.events.every((e: { id: number }) => e.id !== other().eventId));
 });

@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 interface Guest {
   id: number;
@@ -22,7 +16,7 @@ interface Guest {
 }
 
 const send = (body: object, eventId = 2) =>
-  t.call("POST", `/events/${eventId}/messages`, body, organizer);
+  t.call("POST", `/events/${eventId}/messages`, body, t.organizer);
 
 function outbox(): { guest_id: number; channel: string; recipient: string; body: string }[] {
   return t.server.db
@@ -31,7 +25,7 @@ function outbox(): { guest_id: number; channel: string; recipient: string; body:
 }
 
 test("the messaging reply holds the channels, counts, groups, placeholders and a default message", async () => {
-  const { json, status } = await t.call("GET", "/events/2/messaging", undefined, organizer);
+  const { json, status } = await t.call("GET", "/events/2/messaging", undefined, t.organizer);
   assert.equal(status, 200);
   assert.equal(typeof json.default_message, "string");
   assert.ok(json.placeholders.every((p: string) => /^\{\w+\}$/.test(p)));
@@ -47,7 +41,7 @@ test("the messaging reply holds the channels, counts, groups, placeholders and a
       ["whatsapp_api", true, false],
     ],
   );
-  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, organizer)).json
+  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, t.organizer)).json
     .guests;
   assert.deepEqual(json.audience, {
     all: guests.length,
@@ -71,7 +65,7 @@ test("a server send queues one filled message per reachable guest, and says whom
       )
       .run(name, phone, code);
   }
-  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, organizer)).json
+  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, t.organizer)).json
     .guests;
   const reply = await send({
     channel: "sms_api",
@@ -115,7 +109,7 @@ test("a send to guests none of whom has a usable phone queues nothing", async ()
 });
 
 test("the group vip, in any case, selects VIP guests and the VIP category; no_rsvp those without a reply", async () => {
-  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, organizer)).json
+  const guests: Guest[] = (await t.call("GET", "/events/2?q=&group=", undefined, t.organizer)).json
     .guests;
   const before = outbox().length;
   const reply = await send({

@@ -1,18 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import { notify } from "../domain/notify";
-import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-let staff: string;
-before(async () => {
-  t = await startTestServer();
-  organizer = await t.signIn(ORGANIZER);
-  staff = await t.signIn(STAFF);
-});
-after(() => t.close());
+const t = serverForTests();
 
 const list = async (token: string) =>
   (await t.call("GET", "/notifications", undefined, token)).json;
@@ -21,31 +13,31 @@ const kinds = (reply: { items: { kind: string; read: boolean }[] }) =>
 
 test("each person sees their own notifications and read marks", async () => {
   // Door staff see the event notifications, and none about billing or guests' replies.
-  assert.deepEqual(kinds(await list(staff)), ["event.today"]);
-  assert.deepEqual(kinds(await list(organizer)), [
+  assert.deepEqual(kinds(await list(t.staff)), ["event.today"]);
+  assert.deepEqual(kinds(await list(t.organizer)), [
     "rsvp.attending",
     "event.today",
     "plan.expiring",
     "payment.received (read)",
     "payment.failed (read)",
   ]);
-  assert.equal((await list(staff)).unread, 1);
-  assert.equal((await list(organizer)).unread, 3);
+  assert.equal((await list(t.staff)).unread, 1);
+  assert.equal((await list(t.organizer)).unread, 3);
 
   // The staff member opening the list marks nothing read for the organiser.
-  assert.deepEqual((await t.call("POST", "/notifications/read", {}, staff)).json, { unread: 0 });
-  assert.deepEqual(kinds(await list(staff)), ["event.today (read)"]);
-  assert.equal((await list(organizer)).unread, 3);
-  assert.equal((await list(organizer)).items[1].read, false);
+  assert.deepEqual((await t.call("POST", "/notifications/read", {}, t.staff)).json, { unread: 0 });
+  assert.deepEqual(kinds(await list(t.staff)), ["event.today (read)"]);
+  assert.equal((await list(t.organizer)).unread, 3);
+  assert.equal((await list(t.organizer)).items[1].read, false);
 
   // A new event notification is unread for both; billing reaches the organiser alone.
   const accountId = 1;
   const at = new Date(Date.now() + 1000);
   notify(t.server.db, accountId, { kind: "event.today", title: "T", body: "" }, at, "everyone");
   notify(t.server.db, accountId, { kind: "plan.expiring", title: "P", body: "" }, at, "managers");
-  assert.equal((await list(staff)).unread, 1);
-  assert.equal((await list(organizer)).unread, 5);
-  await t.call("POST", "/notifications/read", {}, organizer);
-  assert.equal((await list(organizer)).unread, 0);
-  assert.equal((await list(staff)).unread, 1, "the organiser's reading is theirs alone");
+  assert.equal((await list(t.staff)).unread, 1);
+  assert.equal((await list(t.organizer)).unread, 5);
+  await t.call("POST", "/notifications/read", {}, t.organizer);
+  assert.equal((await list(t.organizer)).unread, 0);
+  assert.equal((await list(t.staff)).unread, 1, "the organiser's reading is theirs alone");
 });

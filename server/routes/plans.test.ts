@@ -1,19 +1,13 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let organizer: string;
-beforeEach(async () => {
-  t = await startTestServer({ paymentDelayS: 15 });
-  organizer = await t.signIn(ORGANIZER);
-});
-afterEach(() => t.close());
+const t = serverForTests({ paymentDelayS: 15 }, { fresh: true });
 
-const plans = async () => (await t.call("GET", "/plans", undefined, organizer)).json;
-const choose = (body: object) => t.call("POST", "/subscription", body, organizer);
-const notes = async () => (await t.call("GET", "/notifications", undefined, organizer)).json;
+const plans = async () => (await t.call("GET", "/plans", undefined, t.organizer)).json;
+const choose = (body: object) => t.call("POST", "/subscription", body, t.organizer);
+const notes = async () => (await t.call("GET", "/notifications", undefined, t.organizer)).json;
 
 test("the plans reply lists three plans with their limits and features, and the usage", async () => {
   const reply = await plans();
@@ -126,7 +120,7 @@ test("notifications are newest first with an age, and marking read clears the co
     assert.equal(typeof item.read, "boolean");
     assert.match(item.ago, /ago$|^just now$/);
   }
-  assert.deepEqual((await t.call("POST", "/notifications/read", {}, organizer)).json, {
+  assert.deepEqual((await t.call("POST", "/notifications/read", {}, t.organizer)).json, {
     unread: 0,
   });
   assert.equal((await notes()).unread, 0);

@@ -1,26 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { ORGANIZER, STAFF, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 
-let t: TestServer;
-let staff: string;
-let organizer: string;
-before(async () => {
-  t = await startTestServer();
-  staff = await t.signIn(STAFF);
-  organizer = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 const scan = (code: string, eventId = 4) =>
-  t.call("POST", `/events/${eventId}/scan`, { code }, staff);
+  t.call("POST", `/events/${eventId}/scan`, { code }, t.staff);
 const confirm = (guestId: unknown, count: number, eventId = 4) =>
   t.call(
     "POST",
     `/events/${eventId}/scan/confirm`,
     { guest_id: guestId, attendee_count: count },
-    staff,
+    t.staff,
   );
 
 async function addGuest(name: string, phone: string, partyLimit: number) {
@@ -28,7 +20,7 @@ async function addGuest(name: string, phone: string, partyLimit: number) {
     "POST",
     "/events/4/guests",
     { name, phone, party_limit: partyLimit, category: "", is_vip: false },
-    organizer,
+    t.organizer,
   );
   return reply.json.id as number;
 }

@@ -1,22 +1,16 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, startTestServer, type TestServer } from "../testing";
+import { serverForTests } from "../testing";
 import { addGuests, bigEventTitle, ensureBigEvent } from "./generate";
 
-let t: TestServer;
-let token: string;
-before(async () => {
-  t = await startTestServer();
-  token = await t.signIn(ORGANIZER);
-});
-after(() => t.close());
+const t = serverForTests();
 
 test("addGuests adds that many guests, each a valid record with its own code", async () => {
-  const before = (await t.call("GET", "/events/4?q=&group=", undefined, token)).json.guests;
+  const before = (await t.call("GET", "/events/4?q=&group=", undefined, t.organizer)).json.guests;
   const ids = addGuests(t.server.db, 4, 500, { seed: 7 });
   assert.equal(new Set(ids).size, 500);
-  const guests = (await t.call("GET", "/events/4?q=&group=", undefined, token)).json.guests;
+  const guests = (await t.call("GET", "/events/4?q=&group=", undefined, t.organizer)).json.guests;
   assert.equal(guests.length, before.length + 500);
   const added = guests.filter((g: { id: number }) => ids.includes(g.id));
   assert.equal(new Set(added.map((g: { link: string }) => g.link)).size, 500);
@@ -38,7 +32,7 @@ test("the big event is added once, on now, with a share already in", async () =>
   const first = ensureBigEvent(t.server.db, 2000, new Date());
   const again = ensureBigEvent(t.server.db, 2000, new Date());
   assert.deepEqual([first.created, again.created, again.id], [true, false, first.id]);
-  const events = (await t.call("GET", "/events", undefined, token)).json.events;
+  const events = (await t.call("GET", "/events", undefined, t.organizer)).json.events;
   const big = events.filter((e: { title: string }) => e.title === bigEventTitle(2000));
   assert.equal(big.length, 1);
   assert.equal(big[0].stats.invited, 2000);

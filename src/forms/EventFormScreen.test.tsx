@@ -172,7 +172,7 @@ test("leaving a changed form asks first; an untouched one just closes", async ()
   fireEvent.changeText(await screen.findByLabelText("Venue"), "Ukumbi wa Mlimani");
   act(() => navigationRef.goBack());
   fireEvent.press(await screen.findByRole("button", { name: "Keep editing" }));
-  await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Discard changes?")).not.toBeOnTheScreen());
   expect(navigationRef.getCurrentRoute()?.name).toBe("EventForm");
   expect(screen.getByLabelText("Venue").props.value).toBe("Ukumbi wa Mlimani");
 

@@ -207,7 +207,7 @@ test("a server send asks first, with the audience count, the channel and the fir
   expect(screen.getByText("The message to Asha:")).toBeOnTheScreen();
   expect(screen.getByText("Habari Asha, SENDOFF!")).toBeOnTheScreen();
   fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
-  await waitFor(() => expect(screen.queryByText("The message to Asha:")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("The message to Asha:")).not.toBeOnTheScreen());
   expect(requests("/messages")).toHaveLength(0);
 
   fireEvent.press(chip("VIP (3)"));

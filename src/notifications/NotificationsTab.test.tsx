@@ -76,7 +76,9 @@ test("Mark all read asks the server, then loads the list afresh", async () => {
   items = items.map((item) => ({ ...item, read: true }));
   fireEvent.press(screen.getByRole("button", { name: "Mark all read" }));
   await waitFor(() => expect(markReads()).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByRole("button", { name: "Mark all read" })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole("button", { name: "Mark all read" })).not.toBeOnTheScreen(),
+  );
 });
 
 test("an empty list, and a failed load in place of the list", async () => {

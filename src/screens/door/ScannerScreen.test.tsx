@@ -273,7 +273,7 @@ test("confirming sends the count once, shows the green welcome and raises the ta
   expect(screen.queryByText("People coming in")).toBeNull();
   await waitFor(() => expect(camera.mounts).toBe(2));
   // The result goes by itself after a moment.
-  await waitFor(() => expect(screen.queryByText("Welcome, Neema Mushi")).toBeNull(), {
+  await waitFor(() => expect(screen.queryByText("Welcome, Neema Mushi")).not.toBeOnTheScreen(), {
     timeout: 3_000,
   });
 });

@@ -134,7 +134,7 @@ test("after a search, the message screen counts and lists the whole audience, as
   };
   await openEvent(manager);
   fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Baraka");
-  await waitFor(() => expect(screen.queryByText("Neema Kweka")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Neema Kweka")).not.toBeOnTheScreen());
   fireEvent.press(screen.getByRole("button", { name: "Send message" }));
   expect(await screen.findByText('Tap "Send" for each guest (2):')).toBeOnTheScreen();
   expect(screen.getByText("Neema Kweka")).toBeOnTheScreen();
@@ -193,7 +193,7 @@ test("group chips reload at once; the selected group keeps its chip when it empt
   fireEvent.press(screen.getByText("Family (0)"));
   await waitFor(() => expect(detailLoads()).toHaveLength(4));
   expect(detailLoads()[3].url).toBe("/api/v1/events/12?q=&group=");
-  await waitFor(() => expect(screen.queryByText("Family (0)")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Family (0)")).not.toBeOnTheScreen());
 
   fireEvent.press(screen.getByText("All"));
   await waitFor(() => expect(detailLoads()).toHaveLength(5));
@@ -280,7 +280,7 @@ test("cancelling the delete question sends nothing and keeps the page", async ()
   await openEvent(manager);
   await askToDelete();
   fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
-  await waitFor(() => expect(screen.queryByText("Delete event?")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Delete event?")).not.toBeOnTheScreen());
   expect(deletes()).toHaveLength(0);
   expect(navigationRef.getCurrentRoute()?.name).toBe("Event");
 });

@@ -5,7 +5,7 @@ export type BackEntry = {
 };
 
 /** Phones keep no history entries: the system back is heard by the overlays themselves. */
-export function addBackEntry(_back: () => void): BackEntry {
+export function addBackEntry(_back: (pageLeft: boolean) => void): BackEntry {
   return { remove: () => Promise.resolve() };
 }
 

@@ -15,7 +15,7 @@ const DEPTH = "overlayDepth";
 /** A move the browser does not make (there is nothing to go back to) reports nothing. */
 const MOVE_GIVEN_UP_MS = 1000;
 
-type Slot = { back: () => void; state: "waiting" | "in" | "gone" };
+type Slot = { back: (pageLeft: boolean) => void; state: "waiting" | "in" | "gone" };
 type Move = { own: boolean; timer: ReturnType<typeof setTimeout> };
 
 /** The open overlays' entries, bottom first. */
@@ -81,16 +81,30 @@ function goOwn(delta: number): Promise<void> {
   return movesDone();
 }
 
-/** Closes the overlays above `depth`, top first: the browser's Back has gone past their entries. */
-function closeAbove(depth: number): void {
+/**
+ * Closes the overlays above `depth`, top first: the browser has gone past their entries. When it
+ * went to another page, theirs has gone with them: they close without asking anything.
+ */
+function closeAbove(depth: number, pageLeft = false): void {
   while (inHistory > depth) {
     inHistory -= 1;
     const top = slots.findLast((slot) => slot.state === "in");
     if (top === undefined) continue;
     top.state = "gone";
     slots.splice(slots.indexOf(top), 1);
-    top.back();
+    top.back(pageLeft);
   }
+}
+
+/**
+ * Goes down from the entry the browser is on to the top open overlay's (or the page's). It looks where the
+ * browser is when its turn comes rather than counting: a Back the user pressed meanwhile may
+ * have left the entry already, and one onto another page leaves nothing of this page to tidy.
+ */
+function goDownToOpen(pageId: unknown): Promise<void> {
+  const above = depthOf(history?.state) - inHistory;
+  if (currentId !== pageId || above <= 0) return Promise.resolve();
+  return goOwn(-above);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -107,15 +121,16 @@ function onPopState(event: PopStateEvent): void {
   if (move !== undefined || currentId !== cameFrom) {
     // The navigation's own move, or one onto another page: the page history handles it. Its
     // page's overlays close with it; the entry of one closed earlier is left by going down.
-    if (move === undefined) closeAbove(0);
-    if (depth > inHistory) void queue(() => goOwn(inHistory - depth));
+    if (move === undefined) closeAbove(0, true);
+    const page = currentId;
+    if (depth > inHistory) void queue(() => goDownToOpen(page));
     return;
   }
   if (depth === inHistory) return;
   event.stopImmediatePropagation();
   if (depth < inHistory) closeAbove(depth);
   // Forward onto the entry of an overlay that has closed: back down to what is open.
-  else void queue(() => goOwn(inHistory - depth));
+  else void queue(() => goDownToOpen(currentId));
 }
 
 if (history !== undefined) {
@@ -142,13 +157,15 @@ if (history !== undefined) {
   window.addEventListener("popstate", onPopState, true);
 }
 
-export function addBackEntry(back: () => void): BackEntry {
+export function addBackEntry(back: (pageLeft: boolean) => void): BackEntry {
   const slot: Slot = { back, state: "waiting" };
   slots.push(slot);
+  let page: unknown;
   void queue(() => {
     if (slot.state !== "waiting") return;
     inHistory += 1;
     slot.state = "in";
+    page = currentId;
     nativePush?.({ ...(history?.state ?? {}), [DEPTH]: inHistory }, "");
   });
   return {
@@ -159,7 +176,7 @@ export function addBackEntry(back: () => void): BackEntry {
       if (at >= 0) slots.splice(at, 1);
       if (was !== "in") return queue(() => undefined);
       inHistory -= 1;
-      return queue(() => goOwn(-1));
+      return queue(() => goDownToOpen(page));
     },
   };
 }

@@ -121,13 +121,13 @@ test("a sheet holding changes asks before Back or a tap outside leaves it; its o
   pressBack();
   expect(await screen.findByText("Discard changes?")).toBeOnTheScreen();
   fireEvent.press(screen.getByRole("button", { name: "Keep editing" }));
-  await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Discard changes?")).not.toBeOnTheScreen());
   expect(screen.getByLabelText("Note").props.value).toBe("Bring the rings");
 
   fireEvent.press(screen.getAllByTestId("overlay-scrim")[0]);
   fireEvent.press(await screen.findByRole("button", { name: "Discard" }));
   await expect(answer).resolves.toBeUndefined();
-  await waitFor(() => expect(screen.queryByLabelText("Note")).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText("Note")).not.toBeOnTheScreen());
 
   act(() => {
     answer = showSheet<string>((done) => <NoteSheet done={done} />);

@@ -59,7 +59,9 @@ function show<T>(kind: OverlayKind, render: RenderOverlay<T>): Promise<T | undef
       settle(undefined);
     }
     // The browser's Back has already left the entry: it stands again while the question is open.
-    function back(): void {
+    // A move onto another page has taken the overlay's page with it: nothing is left to ask about.
+    function back(pageLeft: boolean): void {
+      if (pageLeft) return settle(undefined);
       if (unsaved) entry = addBackEntry(back);
       void dismiss();
     }
