@@ -43,7 +43,7 @@ function readInPieces(bytes: Uint8Array, size: number, strictDecoder: boolean, t
 const big = reply(Array.from({ length: 900 }, (_, i) => guest(i + 1)));
 const tricky = [
   guest(1, 'Amina "Mama" ]}, {'),
-  guest(2, "Back\\slash \\\" [still a name"),
+  guest(2, 'Back\\slash \\" [still a name'),
   { ...guest(3, "Zuhura Ñ ✓ 😀"), nested: { list: [1, [2, { x: "]" }]] } },
   7,
   null,

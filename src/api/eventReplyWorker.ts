@@ -19,8 +19,7 @@ export type ReplyAsk = { id: number } & (
 
 /** What the worker answers: the first screenful with how many guests follow, then the slices. */
 export type ReplyAnswer = { id: number } & (
-  | { kind: "first"; first: EventDetail; more: number }
-  | { kind: "guests"; guests: readonly Guest[] }
+  { kind: "first"; first: EventDetail; more: number } | { kind: "guests"; guests: readonly Guest[] }
 );
 
 const SLICE = 500;

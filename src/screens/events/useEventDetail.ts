@@ -37,7 +37,9 @@ export function useEventDetail(eventId: number) {
         void whole().then((detail) => {
           // Unless a later load has answered meanwhile.
           if (!shown()) return;
-          setReply((now) => (now?.detail === first ? { detail, search: asked, complete: true } : now));
+          setReply((now) =>
+            now?.detail === first ? { detail, search: asked, complete: true } : now,
+          );
         });
       },
     );
