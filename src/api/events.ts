@@ -1,19 +1,13 @@
 import { records } from "../../contract/json";
 import { Api } from "./Api";
 import { eventFormBody, paths } from "./endpoints";
-import type { EventDetailRead } from "./eventDetailRead";
-import { readEventReply } from "./readEventReply";
 import {
-  type EventDetail,
   type EventFormFields,
   type EventOptions,
   type EventSummary,
   readEventOptions,
   readEventSummary,
 } from "./records";
-
-/** The event replies, each read as it arrives and held with its ETag. */
-const eventDetails = Api.held(readEventReply);
 
 async function fetchList(): Promise<readonly EventSummary[]> {
   return records(await Api.get(paths.events), "events").map(readEventSummary);
@@ -39,17 +33,6 @@ export const events = {
     const taken = early;
     early = null;
     return taken !== null && taken.token === Api.session.token ? taken.reply : fetchList();
-  },
-
-  /** One event with the guests that match the search text and the group ("" for any). */
-  async detail(eventId: number, search: string, group: string): Promise<EventDetail> {
-    const { first, whole } = await events.detailForScreen(eventId, search, group);
-    return whole === null ? first : whole();
-  },
-
-  /** The same, its first screenful of guests first. */
-  detailForScreen(eventId: number, search: string, group: string): Promise<EventDetailRead> {
-    return eventDetails(paths.eventDetail(eventId, search, group));
   },
 
   /** The event form's choices: event types, statuses and card designs. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { events } from "../../api/events";
+import { eventDetails } from "../../api/eventDetails";
 import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
@@ -30,7 +30,7 @@ export function useEventDetail(eventId: number) {
   const load = useCallback(() => {
     const asked = search.current;
     return run(
-      () => events.detailForScreen(eventId, asked, group.current),
+      () => eventDetails.forScreen(eventId, asked, group.current),
       ({ first, whole }) => {
         setReply({ detail: first, search: asked, complete: whole === null });
         if (whole === null) return;
