@@ -11,10 +11,30 @@ import {
   readEventSummary,
 } from "./records";
 
+async function fetchList(): Promise<readonly EventSummary[]> {
+  return records(await Api.get(paths.events), "events").map(readEventSummary);
+}
+
+/** A list asked for before anything showed it, for the next `list` of the same session. */
+let early: { token: string | null; reply: Promise<readonly EventSummary[]> } | null = null;
+
 /** The account's events: the list, one event with its guests, and the event form's writes. */
 export const events = {
-  async list(): Promise<readonly EventSummary[]> {
-    return records(await Api.get(paths.events), "events").map(readEventSummary);
+  /**
+   * Asks for the list now, so that a signed-in start has it while the shell's code is still on
+   * its way; the next `list` answers with this reply.
+   */
+  prefetchList(): void {
+    const reply = fetchList();
+    // Whoever takes it hears how it went.
+    reply.catch(() => undefined);
+    early = { token: Api.session.token, reply };
+  },
+
+  list(): Promise<readonly EventSummary[]> {
+    const taken = early;
+    early = null;
+    return taken !== null && taken.token === Api.session.token ? taken.reply : fetchList();
   },
 
   /** One event with the guests that match the search text and the group ("" for any). */

@@ -318,6 +318,28 @@ test("the invitees are the whole list, each filled as the server fills it, read 
   await refusal(() => messaging.invitees(3));
 });
 
+test("a list asked for early answers the next list once, and only for the same session", async () => {
+  server.reply({ body: { events: [{ id: 3, title: "Harusi" }] } });
+  events.prefetchList();
+  const early = await events.list();
+  expect(server.seen).toHaveLength(1);
+  expect(early.map((event) => event.title)).toEqual(["Harusi"]);
+  server.reply({ body: { events: [{ id: 4, title: "Send-off" }] } });
+  expect((await events.list()).map((event) => event.title)).toEqual(["Send-off"]);
+  expect(server.seen).toHaveLength(2);
+
+  // Each list names the session it was asked for under.
+  server.reply((request) =>
+    request.url.endsWith("/login")
+      ? { body: { token: "t-2", user: { name: "Baraka" } } }
+      : { body: { events: [{ id: 5, title: request.headers.authorization ?? "no session" }] } },
+  );
+  events.prefetchList();
+  await session.signIn("baraka@example.com", "pw");
+  expect((await events.list()).map((event) => event.title)).toEqual(["Bearer t-2"]);
+  await session.signOut();
+});
+
 describe("session", () => {
   afterEach(() => session.signOut());
 

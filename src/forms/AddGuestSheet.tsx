@@ -7,20 +7,26 @@ import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { addProblems, type NewGuest } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
+import type { PhoneRule } from "./phoneRule";
 import { useSheetProblems } from "./useSheetProblems";
 
-type Props = { start: NewGuest; groups: readonly string[]; done: (guest: NewGuest) => void };
+type Props = {
+  start: NewGuest;
+  groups: readonly string[];
+  phoneRule: PhoneRule;
+  done: (guest: NewGuest) => void;
+};
 
 /**
  * "Add guest": the sheet only gathers the guest, and closes once its name and phone would pass;
  * the caller sends it after that.
  */
-export function AddGuestSheet({ start, groups, done }: Props) {
+export function AddGuestSheet({ start, groups, phoneRule, done }: Props) {
   const [name, setName] = useState(start.name);
   const [phone, setPhone] = useState(start.phone);
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
-  const sheet = useSheetProblems();
+  const sheet = useSheetProblems(phoneRule);
   useUnsavedChanges(name.trim() !== "" || phone.trim() !== "");
   return (
     <SheetFrame title="Add guest">
@@ -59,7 +65,7 @@ export function AddGuestSheet({ start, groups, done }: Props) {
           label="Save guest"
           onPress={() => {
             // Stays open, as typed, until the name and phone would pass.
-            if (sheet.check(addProblems({ name, phone }))) {
+            if (sheet.check(addProblems({ name, phone }, phoneRule))) {
               done({ name, phone, ...invitationType.current });
             }
           }}

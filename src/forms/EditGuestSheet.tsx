@@ -24,6 +24,7 @@ import {
   vipAfterPick,
 } from "./guestSheetRules";
 import { GuestTypeSection } from "./GuestTypeSection";
+import type { PhoneRule } from "./phoneRule";
 import { switchInRow } from "./switchInRow";
 import { useSheetProblems } from "./useSheetProblems";
 
@@ -31,6 +32,7 @@ type Props = {
   eventId: number;
   guest: Guest;
   groups: readonly string[];
+  phoneRule: PhoneRule;
   /** Closes the sheet after a save or a delete. */
   done: () => void;
   /** Whether the event screen beneath is still shown, for the notices. */
@@ -38,7 +40,7 @@ type Props = {
 };
 
 /** "Edit guest": saves or deletes while open, and stays open, as typed, when that fails. */
-export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Props) {
+export function EditGuestSheet({ eventId, guest, groups, phoneRule, done, pageShown }: Props) {
   const shown = useShown();
   const [start] = useState(() => editStart(guest));
   const [name, setName] = useState(start.name);
@@ -52,11 +54,11 @@ export function EditGuestSheet({ eventId, guest, groups, done, pageShown }: Prop
   const busy = saving.busy || deleting.busy;
   // The picker reports into here without redrawing the sheet.
   const invitationType = useRef({ partySize: start.partySize, group: start.group });
-  const sheet = useSheetProblems();
+  const sheet = useSheetProblems(phoneRule);
   useUnsavedChanges(editChanged(start, { name, phone, email, table, vip }));
 
   function save() {
-    if (name.trim() === "" || !sheet.check(editProblems(start.phone, phone))) return;
+    if (name.trim() === "" || !sheet.check(editProblems(start.phone, phone, phoneRule))) return;
     const { partySize, group } = invitationType.current;
     const fields = { name, phone, email, group, table, partySize, vip };
     if (deleting.busy) return;

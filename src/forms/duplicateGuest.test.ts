@@ -1,3 +1,4 @@
+import * as phoneRule from "../../contract/phone";
 import { duplicateFinder, duplicateWarning } from "./duplicateGuest";
 
 const guests = [
@@ -21,14 +22,14 @@ test.each([
   ["another name without a phone", { name: "Zawadi", phone: "" }, undefined],
   ["an empty name without a phone", { name: " ", phone: "" }, undefined],
 ])("%s", (_case, candidate, id) => {
-  expect(duplicateFinder(guests)(candidate)?.id).toBe(id);
+  expect(duplicateFinder(guests, phoneRule)(candidate)?.id).toBe(id);
 });
 
 test("the warning says what was matched", () => {
-  expect(duplicateWarning({ name: "Mama Amina", phone: "+255754123456" }, guests[0])).toBe(
-    "Amina Juma already has the phone 0754 123 456 on this guest list.",
-  );
-  expect(duplicateWarning({ name: "Baraka Mushi", phone: "" }, guests[1])).toBe(
+  expect(
+    duplicateWarning({ name: "Mama Amina", phone: "+255754123456" }, guests[0], phoneRule),
+  ).toBe("Amina Juma already has the phone 0754 123 456 on this guest list.");
+  expect(duplicateWarning({ name: "Baraka Mushi", phone: "" }, guests[1], phoneRule)).toBe(
     "Baraka  Mushi is already on this guest list.",
   );
 });

@@ -1,4 +1,4 @@
-import { phoneKey } from "../../contract/phone";
+import type { PhoneRule } from "./phoneRule";
 
 /** What tells one guest from another when one is added. */
 export type GuestKey = { name: string; phone: string };
@@ -15,6 +15,7 @@ export function nameKey(name: string): string {
  */
 export function duplicateFinder<T extends GuestKey>(
   guests: readonly T[],
+  { phoneKey }: PhoneRule,
 ): (candidate: GuestKey) => T | undefined {
   const byPhone = new Map<string, T>();
   const byName = new Map<string, T>();
@@ -31,7 +32,11 @@ export function duplicateFinder<T extends GuestKey>(
 }
 
 /** The warning's words when `candidate` repeats `existing`. */
-export function duplicateWarning(candidate: GuestKey, existing: GuestKey): string {
+export function duplicateWarning(
+  candidate: GuestKey,
+  existing: GuestKey,
+  { phoneKey }: PhoneRule,
+): string {
   const samePhone = phoneKey(candidate.phone) !== "";
   return samePhone
     ? `${existing.name.trim()} already has the phone ${existing.phone.trim()} on this guest list.`

@@ -1,3 +1,4 @@
+import * as phoneRule from "../../contract/phone";
 import { readGuest } from "../api/records";
 import {
   addProblems,
@@ -72,7 +73,7 @@ test.each([
     { phone: "Enter a mobile number like 0754 123 456" },
   ],
 ])("the add sheet with %s", (_case, guest, problems) => {
-  expect(addProblems(guest)).toEqual(problems);
+  expect(addProblems(guest, phoneRule)).toEqual(problems);
 });
 
 test.each([
@@ -81,14 +82,14 @@ test.each([
   ["a phone emptied", "0754 123 456", "", {}],
   ["a good phone changed to a bad one", "0754 123 456", "0754", { phone: expect.any(String) }],
 ])("the edit sheet with %s", (_case, start, phone, problems) => {
-  expect(editProblems(start, phone)).toEqual(problems);
+  expect(editProblems(start, phone, phoneRule)).toEqual(problems);
 });
 
 test("a problem shown clears once its field would pass, and no new one comes while typing", () => {
   const shown = { name: "Required", phone: "Enter a mobile number like 0754 123 456" };
-  expect(problemsAfterChange(shown, "name", " ")).toBe(shown);
-  expect(problemsAfterChange(shown, "name", "A").name).toBeUndefined();
-  expect(problemsAfterChange(shown, "phone", "0754").phone).toBe(shown.phone);
-  expect(problemsAfterChange(shown, "phone", "").phone).toBeUndefined();
-  expect(problemsAfterChange({}, "phone", "0754")).toEqual({});
+  expect(problemsAfterChange(shown, "name", " ", phoneRule)).toBe(shown);
+  expect(problemsAfterChange(shown, "name", "A", phoneRule).name).toBeUndefined();
+  expect(problemsAfterChange(shown, "phone", "0754", phoneRule).phone).toBe(shown.phone);
+  expect(problemsAfterChange(shown, "phone", "", phoneRule).phone).toBeUndefined();
+  expect(problemsAfterChange({}, "phone", "0754", phoneRule)).toEqual({});
 });

@@ -1,8 +1,8 @@
-import { phoneProblem } from "../../contract/phone";
 import type { Guest } from "../api/records";
 import type { Shared } from "../core/shareLink";
 import { REQUIRED_TEXT } from "./eventFormRules";
 import { sameGroup } from "./invitationTypeRules";
+import type { PhoneRule } from "./phoneRule";
 
 /** What the add sheet holds; it is handed back to the sheet when an add fails. */
 export type NewGuest = { name: string; phone: string; partySize: number; group: string };
@@ -38,29 +38,35 @@ export function editChanged(
 /** What is wrong with a guest sheet's fields, shown under each; none when it may be saved. */
 export type SheetProblems = Partial<Record<"name" | "phone", string>>;
 
-const CHECKS = {
-  name: (value: string) => (value.trim() === "" ? REQUIRED_TEXT : null),
-  phone: phoneProblem,
-};
+function check(key: keyof SheetProblems, value: string, rule: PhoneRule): string | null {
+  if (key === "phone") return rule.phoneProblem(value);
+  return value.trim() === "" ? REQUIRED_TEXT : null;
+}
 
-function problemsOf(values: Partial<Record<keyof SheetProblems, string>>): SheetProblems {
+function problemsOf(
+  values: Partial<Record<keyof SheetProblems, string>>,
+  rule: PhoneRule,
+): SheetProblems {
   const problems: SheetProblems = {};
   for (const key of ["name", "phone"] as const) {
     const value = values[key];
-    const problem = value === undefined ? null : CHECKS[key](value);
+    const problem = value === undefined ? null : check(key, value, rule);
     if (problem !== null) problems[key] = problem;
   }
   return problems;
 }
 
 /** The add sheet's problems: the name is needed; a phone, when given, must be a mobile number. */
-export function addProblems(guest: Pick<NewGuest, "name" | "phone">): SheetProblems {
-  return problemsOf(guest);
+export function addProblems(
+  guest: Pick<NewGuest, "name" | "phone">,
+  rule: PhoneRule,
+): SheetProblems {
+  return problemsOf(guest, rule);
 }
 
 /** The edit sheet checks the phone only once it is changed, so an old bad number may stay. */
-export function editProblems(startPhone: string, phone: string): SheetProblems {
-  return phone.trim() === startPhone.trim() ? {} : problemsOf({ phone });
+export function editProblems(startPhone: string, phone: string, rule: PhoneRule): SheetProblems {
+  return phone.trim() === startPhone.trim() ? {} : problemsOf({ phone }, rule);
 }
 
 export function hasProblems(problems: SheetProblems): boolean {
@@ -72,8 +78,9 @@ export function problemsAfterChange(
   problems: SheetProblems,
   key: keyof SheetProblems,
   value: string,
+  rule: PhoneRule,
 ): SheetProblems {
-  if (problems[key] === undefined || CHECKS[key](value) !== null) return problems;
+  if (problems[key] === undefined || check(key, value, rule) !== null) return problems;
   return { ...problems, [key]: undefined };
 }
 

@@ -4,6 +4,7 @@ import { Linking, Share } from "react-native";
 import { Text } from "react-native-paper";
 
 import type { JsonRecord } from "../../contract/json";
+import * as phoneRule from "../../contract/phone";
 import { readGuest } from "../api/records";
 import { type RunAction, useAction } from "../screens/ui/useAction";
 import { renderScreen } from "../testing/renderScreen";
@@ -52,7 +53,7 @@ async function openAdd(role = "organizer") {
   });
   let added: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    added = addGuest(7, ["Choir"], action.run!);
+    added = addGuest(7, ["Choir"], phoneRule, action.run!);
   });
   return { added };
 }
@@ -220,7 +221,7 @@ async function openEdit(guest = GUEST) {
   await renderScreen(<Text>Event</Text>, { apiUrl: server.url, session: { token: "t" } });
   let changed: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    changed = editGuest(7, readGuest(guest), ["Family", "Choir"], shown);
+    changed = editGuest(7, readGuest(guest), ["Family", "Choir"], phoneRule, shown);
   });
   return { changed };
 }

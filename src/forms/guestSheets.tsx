@@ -10,6 +10,7 @@ import { AddGuestSheet } from "./AddGuestSheet";
 import { duplicateFinder, duplicateWarning } from "./duplicateGuest";
 import { EditGuestSheet } from "./EditGuestSheet";
 import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
+import type { PhoneRule } from "./phoneRule";
 
 /**
  * The add-guest flow of the event screen: the sheet, a look for the same guest on the event's
@@ -20,12 +21,13 @@ import { EMPTY_GUEST, type NewGuest } from "./guestSheetRules";
 export async function addGuest(
   eventId: number,
   groups: readonly string[],
+  phoneRule: PhoneRule,
   run: RunAction,
 ): Promise<boolean> {
   let start = EMPTY_GUEST;
   for (;;) {
     const guest = await showSheet<NewGuest>((done) => (
-      <AddGuestSheet start={start} groups={groups} done={done} />
+      <AddGuestSheet start={start} groups={groups} phoneRule={phoneRule} done={done} />
     ));
     if (guest === undefined) return false;
     start = guest;
@@ -38,7 +40,7 @@ export async function addGuest(
     const looked = await run(() => events.detail(eventId, "", ""), {
       refused,
       then: (detail) => {
-        repeats = duplicateFinder(detail.guests)(guest);
+        repeats = duplicateFinder(detail.guests, phoneRule)(guest);
       },
     });
     if (!looked) {
@@ -47,15 +49,16 @@ export async function addGuest(
     }
     // The screen closed while the list came.
     if (repeats === null) return false;
-    if (repeats !== undefined && !(await confirmRepeat(guest, repeats))) continue;
+    if (repeats !== undefined && !(await confirmRepeat(guest, repeats, phoneRule))) continue;
     const added = await run(() => guests.add(eventId, guest), { said: "Guest added.", refused });
     if (added || !again) return added;
   }
 }
 
 /** Asks before adding a guest who seems to be on the list already. */
-function confirmRepeat(guest: NewGuest, existing: Guest): Promise<boolean> {
-  return confirm("Already on the guest list?", duplicateWarning(guest, existing), "Add anyway");
+function confirmRepeat(guest: NewGuest, existing: Guest, rule: PhoneRule): Promise<boolean> {
+  const warning = duplicateWarning(guest, existing, rule);
+  return confirm("Already on the guest list?", warning, "Add anyway");
 }
 
 /**
@@ -66,6 +69,7 @@ export async function editGuest(
   eventId: number,
   guest: Guest,
   groups: readonly string[],
+  phoneRule: PhoneRule,
   shown: () => boolean,
 ): Promise<boolean> {
   const changed = await showSheet<true>((done) => (
@@ -73,6 +77,7 @@ export async function editGuest(
       eventId={eventId}
       guest={guest}
       groups={groups}
+      phoneRule={phoneRule}
       done={() => done(true)}
       pageShown={shown}
     />

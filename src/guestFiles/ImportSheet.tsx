@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
+import type { PhoneRule } from "../forms/phoneRule";
 import { useUnsavedChanges } from "../screens/ui/overlays";
 import { SheetFrame } from "../screens/ui/SheetFrame";
 import { toast } from "../screens/ui/toast";
@@ -23,6 +24,8 @@ export type ImportTarget = {
   /** The event's whole list and its groups, as they were when the sheet opened. */
   guests: readonly { name: string; phone: string }[];
   groups: readonly string[];
+  /** What checks each row's phone, as the add sheet does. */
+  phoneRule: PhoneRule;
   add: (row: ImportRow) => Promise<unknown>;
   /** Told after each guest added, so the event reloads even if the sheet is left midway. */
   onAdded: () => void;
@@ -48,7 +51,7 @@ export function ImportSheet({ target, done }: Props) {
 
   const preview = (lines: string) => {
     setText(lines);
-    setStage({ step: "preview", plan: planImport(lines, target.guests, target.groups) });
+    setStage({ step: "preview", plan: planImport(lines, target) });
   };
 
   const from = (pick: () => Promise<string | null>) => async () => {

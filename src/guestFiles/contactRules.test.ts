@@ -1,3 +1,4 @@
+import * as phone from "../../contract/phone";
 import { contactChoices, contactLines, matchesContact } from "./contactRules";
 import { planImport } from "./importRules";
 
@@ -24,7 +25,7 @@ test("each named contact comes with its first mobile number, by name", () => {
 
 test("chosen contacts go through the import's own reading unchanged", () => {
   const chosen = contactChoices(book);
-  const rows = planImport(contactLines(chosen), [], []).rows;
+  const rows = planImport(contactLines(chosen), { guests: [], groups: [], phoneRule: phone }).rows;
   expect(rows.map(({ name, phone, fault }) => [name, phone, fault])).toEqual(
     chosen.map(({ name, phone }) => [name, phone, null]),
   );

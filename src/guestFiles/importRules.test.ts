@@ -1,4 +1,4 @@
-import { PHONE_HINT } from "../../contract/phone";
+import * as phoneRule from "../../contract/phone";
 import { planImport } from "./importRules";
 
 const atEvent = [
@@ -8,7 +8,7 @@ const atEvent = [
 
 /** Each row as [line, name, phone, group, party, fault or repeat]. */
 const rowsOf = (text: string, groups: string[] = []) =>
-  planImport(text, atEvent, groups).rows.map((row) => [
+  planImport(text, { guests: atEvent, groups, phoneRule }).rows.map((row) => [
     row.line,
     row.name,
     row.phone,
@@ -59,7 +59,7 @@ test.each([
     ",0754 123 459\nAli,12345\nHalima,,,0\nFaraji,,,two",
     [
       [1, "", "0754 123 459", "", 1, "The name is missing."],
-      [2, "Ali", "12345", "", 1, PHONE_HINT],
+      [2, "Ali", "12345", "", 1, phoneRule.PHONE_HINT],
       [3, "Halima", "", "", 0, "The party size must be at least 1."],
       [4, "Faraji", "", "", 1, "The party size must be a whole number."],
     ],
@@ -105,12 +105,14 @@ test.each([
 });
 
 test("the plan counts what it skipped and sees a table column", () => {
-  const plan = planImport(
-    "Name,Meza\nNeema Kweka,4\nAsha,5\n",
-    [{ name: "Neema Kweka", phone: "" }],
-    [],
-  );
+  const plan = planImport("Name,Meza\nNeema Kweka,4\nAsha,5\n", {
+    guests: [{ name: "Neema Kweka", phone: "" }],
+    groups: [],
+    phoneRule,
+  });
   expect([plan.rows.length, plan.atEvent, plan.hasTable]).toEqual([1, 1, true]);
-  expect(planImport("Asha,0754 123 456", [], []).hasTable).toBe(false);
-  expect(planImport("", [], []).rows).toEqual([]);
+  expect(planImport("Asha,0754 123 456", { guests: [], groups: [], phoneRule }).hasTable).toBe(
+    false,
+  );
+  expect(planImport("", { guests: [], groups: [], phoneRule }).rows).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { phoneKey } from "../../contract/phone";
 import { duplicateFinder, duplicateWarning, type GuestKey, nameKey } from "../forms/duplicateGuest";
 import { addProblems } from "../forms/guestSheetRules";
 import { chipNames, sameGroup } from "../forms/invitationTypeRules";
+import type { PhoneRule } from "../forms/phoneRule";
 import { readCsv } from "./csv";
 
 /** The columns the add endpoint takes, and the table it does not. */
@@ -73,18 +73,21 @@ function readParty(cell: string): { party: number; fault: string | null } {
   return { party, fault: null };
 }
 
-const exactKey = (guest: GuestKey) => `${nameKey(guest.name)}\n${phoneKey(guest.phone)}`;
+/** What the import is checked against: the event's whole list, its groups, the phone rule. */
+export type ImportAgainst = {
+  guests: readonly GuestKey[];
+  groups: readonly string[];
+  phoneRule: PhoneRule;
+};
 
 /**
  * What an import of `text` would add to an event holding `guests` (its whole list) and the
  * groups `groups`: each row checked as the add sheet checks a guest, repeats warned by the add
  * sheet's rule, and rows already at the event left out.
  */
-export function planImport(
-  text: string,
-  guests: readonly GuestKey[],
-  groups: readonly string[],
-): ImportPlan {
+export function planImport(text: string, { guests, groups, phoneRule }: ImportAgainst): ImportPlan {
+  const exactKey = (guest: GuestKey) =>
+    `${nameKey(guest.name)}\n${phoneRule.phoneKey(guest.phone)}`;
   const table = readCsv(text);
   const header = table.length > 0 ? headerColumns(table[0].cells) : null;
   const columns = header ?? PLAIN_ORDER;
@@ -102,7 +105,7 @@ export function planImport(
     const name = cell("name");
     const phone = cell("phone");
     // The add sheet's own checks; its "Required" under the name field reads, in a row, as this.
-    const problems = addProblems({ name, phone });
+    const problems = addProblems({ name, phone }, phoneRule);
     const fault =
       problems.name !== undefined ? "The name is missing." : (problems.phone ?? partyFault);
     return { line, name, phone, group, party, fault, repeat: null };
@@ -111,12 +114,12 @@ export function planImport(
   const rows = read.filter((row) => !present.has(exactKey(row)));
   const atEvent = read.length - rows.length;
   const good = rows.filter((row) => row.fault === null);
-  const onList = duplicateFinder(guests);
-  const inText = duplicateFinder(good);
+  const onList = duplicateFinder(guests, phoneRule);
+  const inText = duplicateFinder(good, phoneRule);
   for (const row of good) {
     const existing = onList(row);
     const earlier = inText(row);
-    if (existing !== undefined) row.repeat = duplicateWarning(row, existing);
+    if (existing !== undefined) row.repeat = duplicateWarning(row, existing, phoneRule);
     else if (earlier !== undefined && earlier !== row)
       row.repeat = `The same guest as row ${earlier.line}.`;
   }

@@ -1,3 +1,4 @@
+import * as phoneRule from "../../contract/phone";
 import { CANCELLED } from "./addRows";
 import { planImport } from "./importRules";
 import {
@@ -21,7 +22,11 @@ const text = [
   "Ali,12345",
   "Juma,,3",
 ].join("\n");
-const plan = planImport(text, [{ name: "Neema Kweka", phone: "0713 222 333" }], []);
+const plan = planImport(text, {
+  guests: [{ name: "Neema Kweka", phone: "0713 222 333" }],
+  groups: [],
+  phoneRule,
+});
 
 test.each([
   [
@@ -80,7 +85,7 @@ test("the rows not added, faults left out included, are a list the import reads 
     [6, "Enter a mobile number like 0754 123 456"],
     [7, CANCELLED],
   ]);
-  const again = planImport(notAddedList(report.notAdded), [], []);
+  const again = planImport(notAddedList(report.notAdded), { guests: [], groups: [], phoneRule });
   expect(again.rows.map(({ name, phone, party }) => [name, phone, party])).toEqual(
     report.notAdded.map(({ row }) => [row.name, row.phone, row.party]),
   );

@@ -1,6 +1,7 @@
 import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
+import { events } from "../api/events";
 import { session } from "../api/session";
 import { setShellLoader, showShell } from "../core/firstScreen";
 import { registerServiceWorker } from "./registerServiceWorker";
@@ -10,12 +11,14 @@ import { ToviraApp } from "./ToviraApp";
 /**
  * Start-up: the stored session is read before the first screen is chosen. The root is registered
  * at once, as the platform requires, and draws nothing until the session is back. A stored
- * session opens the shell, whose code is then fetched at once.
+ * session opens the shell, whose code is then fetched at once, and asks for the events of its
+ * first tab meanwhile, so their round trip overlaps the code's download.
  */
 export function main(): void {
   setShellLoader(loadShell);
   const restored = session.restore().then(() => {
     if (!session.signedIn()) return;
+    events.prefetchList();
     showShell();
     void loadShell().catch(() => undefined);
   });

@@ -18,6 +18,8 @@ import type * as shareLink from "../core/shareLink";
 import type * as shareLinkWeb from "../core/shareLink.web";
 import type * as dateTimePickers from "../forms/DateTimePickers";
 import type * as dateTimePickersWeb from "../forms/DateTimePickers.web";
+import type * as phoneRule from "../forms/phoneRule";
+import type * as phoneRuleWeb from "../forms/phoneRule.web";
 import type * as switchInRow from "../forms/switchInRow";
 import type * as switchInRowWeb from "../forms/switchInRow.web";
 import type * as contacts from "../guestFiles/contacts";
@@ -42,6 +44,8 @@ import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
+import type * as eased from "../screens/ui/Eased";
+import type * as easedWeb from "../screens/ui/Eased.web";
 import type * as icon from "../screens/ui/Icon";
 import type * as iconWeb from "../screens/ui/Icon.web";
 import type * as motion from "../screens/ui/motion";
@@ -77,6 +81,7 @@ export type PlatformTwins = [
   Twin<typeof shareLink, typeof shareLinkWeb>,
   Twin<typeof dateTimePickers, typeof dateTimePickersWeb>,
   Twin<typeof switchInRow, typeof switchInRowWeb>,
+  Twin<typeof phoneRule, typeof phoneRuleWeb>,
   Twin<typeof contacts, typeof contactsWeb>,
   Twin<typeof load, typeof loadWeb>,
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
@@ -93,6 +98,7 @@ export type PlatformTwins = [
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
+  Twin<typeof eased, typeof easedWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
   Twin<typeof said, typeof saidWeb>,

@@ -1,11 +1,12 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 
 import { events } from "../../api/events";
 import type { EventDetail, Guest } from "../../api/records";
 import { open } from "../../core/navigation";
 import type { EventRef } from "../../core/routes";
 import { addGuest, editGuest } from "../../forms/guestSheets";
-import { type GuestFiles, loadGuestFiles } from "../../guestFiles/load";
+import { loadPhoneRule } from "../../forms/phoneRule";
+import { loadGuestFiles } from "../../guestFiles/load";
 import { confirmDelete } from "../ui/confirm";
 import { toast } from "../ui/toast";
 import { useAction } from "../ui/useAction";
@@ -25,6 +26,23 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
   const deleting = useAction();
   const adding = useAction();
   const guestFiles = useAction();
+  // The guest sheets check phones by a rule whose code comes on its own: it is fetched while
+  // the guests are read, so no sheet waits for it.
+  useEffect(() => void loadPhoneRule().catch(() => undefined), []);
+
+  /** Code that arrives with its first use; without a connection it may not, which is said. */
+  const arrived = useCallback(
+    async <Code>(load: () => Promise<Code>): Promise<Code | null> => {
+      try {
+        const code = await load();
+        return shown() ? code : null;
+      } catch {
+        if (shown()) toast("This could not be loaded. Check your connection and try again.", true);
+        return null;
+      }
+    },
+    [shown],
+  );
 
   async function scan() {
     await open("Scanner", { eventId, eventTitle });
@@ -46,26 +64,20 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
     });
   }
 
-  /** The guest files' code arrives with the first use; without a connection it may not. */
-  async function withGuestFiles(work: (files: GuestFiles) => Promise<void>) {
-    let files: GuestFiles;
-    try {
-      files = await loadGuestFiles();
-    } catch {
-      if (shown()) toast("This could not be loaded. Check your connection and try again.", true);
-      return;
-    }
-    await guestFiles.run(() => work(files));
-  }
-
   async function importGuests() {
-    await withGuestFiles(async (files) => {
-      if ((await files.importGuests(eventId)) && shown()) await load();
+    const code = await arrived(() => Promise.all([loadGuestFiles(), loadPhoneRule()]));
+    if (code === null) return;
+    const [files, phoneRule] = code;
+    await guestFiles.run(async () => {
+      if ((await files.importGuests(eventId, phoneRule)) && shown()) await load();
     });
   }
 
   /** The whole list, whatever the screen is searching or filtering for. */
-  const exportGuests = () => withGuestFiles((files) => files.exportGuests(eventId, eventTitle));
+  async function exportGuests() {
+    const files = await arrived(loadGuestFiles);
+    if (files !== null) await guestFiles.run(() => files.exportGuests(eventId, eventTitle));
+  }
 
   function sendMessage() {
     if (detail === null) return;
@@ -76,16 +88,20 @@ export function useEventActions({ eventId, eventTitle, detail, load, close }: Op
 
   /** The sheet says "Guest added." itself. */
   async function add() {
-    if ((await addGuest(eventId, groups, adding.run)) && shown()) await load();
+    const phoneRule = await arrived(loadPhoneRule);
+    if (phoneRule === null) return;
+    if ((await addGuest(eventId, groups, phoneRule, adding.run)) && shown()) await load();
   }
 
   const edit = useCallback(
     async (guest: Guest) => {
-      if (!(await editGuest(eventId, guest, groups, shown)) || !shown()) return;
+      const phoneRule = await arrived(loadPhoneRule);
+      if (phoneRule === null) return;
+      if (!(await editGuest(eventId, guest, groups, phoneRule, shown)) || !shown()) return;
       toast("Saved.");
       await load();
     },
-    [eventId, groups, shown, load],
+    [arrived, eventId, groups, shown, load],
   );
 
   return { scan, editEvent, deleteEvent, importGuests, exportGuests, sendMessage, add, edit };

@@ -1,8 +1,9 @@
-import { type ReactNode, type Ref, useEffect, useState } from "react";
-import { Animated, StyleSheet, TextInput, type TextInputProps, View } from "react-native";
+import { type ReactNode, type Ref, useState } from "react";
+import { StyleSheet, TextInput, type TextInputProps, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
+import { EasedText, EasedView } from "../ui/Eased";
 import { Icon, type IconName } from "../ui/Icon";
 import { TYPEFACE } from "../ui/PlainText";
 import { useFocused } from "../ui/useFocused";
@@ -26,25 +27,8 @@ const LABEL_MS = 150;
 export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ...rest }: Props) {
   const { focused, focusProps } = useFocused(onFocus, onBlur);
   const raised = focused || (value ?? "") !== "";
-  const [rise] = useState(() => new Animated.Value(raised ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
-
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: raised ? 1 : 0,
-      duration: LABEL_MS,
-      // The label's place and size are layout, which only the JavaScript driver animates.
-      useNativeDriver: false,
-    }).start();
-  }, [raised, rise]);
-
-  const labelStyle = {
-    left: rise.interpolate({ inputRange: [0, 1], outputRange: [INPUT_START, LABEL_RAISED_START] }),
-    top: rise.interpolate({ inputRange: [0, 1], outputRange: [16, -7.1] }),
-    fontSize: rise.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-    lineHeight: rise.interpolate({ inputRange: [0, 1], outputRange: [19.2, 14.4] }),
-    color: focused ? frame.input.focusedBorder : PLUM_SCHEME.onSurfaceVariant,
-  };
+  const labelColor = focused ? frame.input.focusedBorder : PLUM_SCHEME.onSurfaceVariant;
   return (
     <View style={styles.field}>
       <View style={styles.box}>
@@ -60,9 +44,13 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
               : { borderColor: frame.input.border, borderWidth: frame.input.borderWidth },
           ]}
         />
-        <Animated.View
+        <EasedView
+          shown={raised}
+          ms={LABEL_MS}
+          from={GAP_CLOSED}
+          to={GAP_OPEN}
           pointerEvents="none"
-          style={[styles.gap, { opacity: rise, width: labelWidth * 0.75 + 12 }]}
+          style={[styles.gap, { width: labelWidth * 0.75 + 12 }]}
         />
         <View style={styles.icon}>
           <Icon name={icon} size={24} color={PLUM_SCHEME.onSurfaceVariant} />
@@ -78,17 +66,21 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
           {...rest}
         />
         {right}
-        <Animated.Text
+        <EasedText
+          shown={raised}
+          ms={LABEL_MS}
+          from={LABEL_IN_FIELD}
+          to={LABEL_RAISED}
           aria-hidden
           pointerEvents="none"
           numberOfLines={1}
           onLayout={(event) => {
             if (!raised) setLabelWidth(event.nativeEvent.layout.width);
           }}
-          style={[styles.label, labelStyle]}
+          style={[styles.label, { color: labelColor }]}
         >
           {label}
-        </Animated.Text>
+        </EasedText>
       </View>
     </View>
   );
@@ -98,6 +90,12 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
 const INPUT_START = 56;
 /** Where the raised label starts. */
 const LABEL_RAISED_START = 15;
+
+const LABEL_IN_FIELD = { left: INPUT_START, top: 16, fontSize: 16, lineHeight: 19.2 };
+const LABEL_RAISED = { left: LABEL_RAISED_START, top: -7.1, fontSize: 12, lineHeight: 14.4 };
+/** The outline opens behind the raised label. */
+const GAP_CLOSED = { opacity: 0 };
+const GAP_OPEN = { opacity: 1 };
 
 const styles = StyleSheet.create({
   field: { paddingTop: 6 },

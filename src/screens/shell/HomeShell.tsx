@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
@@ -15,6 +15,7 @@ import { ScanTab } from "../door/ScanTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
 import { OnScreen } from "../ui/onScreen";
 import { PageColumn } from "../ui/PageColumn";
+import { useAfterFirstDrawing } from "../ui/useAfterFirstDrawing";
 import { useShown } from "../ui/useShown";
 import { ShellBar } from "./ShellBar";
 import { ALERTS_TAB } from "./shellRules";
@@ -31,15 +32,22 @@ export function HomeShell() {
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
   const canManage = session.user().canManage;
   const { rail } = useScreenLayout();
+  // The tabs behind the first are made once it is drawn, or at the first choice before that.
+  const [chosen, setChosen] = useState(false);
+  const allTabs = useAfterFirstDrawing() || chosen;
 
   const choose = useCallback((index: number) => {
     tabNow.current = index;
     setTab(index);
-    if (index === ALERTS_TAB) void notificationsTab.current?.load({ markRead: true });
+    setChosen(true);
   }, []);
+  // After the drawing that made the tab, if it had not been made yet.
+  useEffect(() => {
+    if (tab === ALERTS_TAB) void notificationsTab.current?.load({ markRead: true });
+  }, [tab]);
   const eventsSource = useCallback(() => eventsTab.current?.events() ?? [], []);
 
-  // Created together and kept alive: switching tabs only changes which one is visible.
+  // Kept alive once made: switching tabs only changes which one is visible.
   const contents = [
     <EventsTab key="events" ref={eventsTab} />,
     <ScanTab key="check-in" eventsSource={eventsSource} />,
@@ -66,7 +74,9 @@ export function HomeShell() {
               accessibilityElementsHidden={index !== tab}
               importantForAccessibility={index === tab ? "auto" : "no-hide-descendants"}
             >
-              <OnScreen.Provider value={index === tab}>{contents[index]}</OnScreen.Provider>
+              {(allTabs || index === 0) && (
+                <OnScreen.Provider value={index === tab}>{contents[index]}</OnScreen.Provider>
+              )}
             </View>
           ))}
           {tab === 0 && canManage && (

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from "react";
-import { Animated, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { palette } from "../../core/palette";
-import { nativeDriver } from "./motion";
+import { EasedView } from "./Eased";
 import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
 import { PlainText } from "./PlainText";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
@@ -67,37 +67,25 @@ export function NoticeHost() {
 
 /** One notice: it fades in growing a little, stays its time, then fades out. */
 function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) => void }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [going, setGoing] = useState(false);
   const { id } = notice;
   useEffect(() => {
-    const show = Animated.timing(opacity, {
-      toValue: 1,
-      duration: COME_MS,
-      useNativeDriver: nativeDriver,
-    });
-    const hide = Animated.timing(opacity, {
-      toValue: 0,
-      duration: GO_MS,
-      useNativeDriver: nativeDriver,
-    });
-    show.start();
-    const timer = setTimeout(() => hide.start(({ finished }) => finished && onGone(id)), SHOWN_MS);
-    return () => {
-      clearTimeout(timer);
-      show.stop();
-      hide.stop();
-    };
-  }, [opacity, onGone, id]);
-  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+    const timer = setTimeout(() => setGoing(true), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <Animated.View
+    <EasedView
+      shown={!going}
+      enters
+      ms={going ? GO_MS : COME_MS}
+      from={AWAY}
+      to={HERE}
+      onMoved={(shown) => {
+        if (!shown) onGone(id);
+      }}
       pointerEvents="box-none"
       accessibilityLiveRegion={drawnNoticeLiveRegion}
-      style={[
-        styles.notice,
-        { backgroundColor: notice.error ? palette.errorRed : palette.plum },
-        { opacity, transform: [{ scale }] },
-      ]}
+      style={[styles.notice, { backgroundColor: notice.error ? palette.errorRed : palette.plum }]}
     >
       <View style={styles.content}>
         {/* The scheme's light text is a shade too faint on error red. */}
@@ -118,9 +106,12 @@ function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) =
           />
         </View>
       )}
-    </Animated.View>
+    </EasedView>
   );
 }
+
+const AWAY = { opacity: 0, scale: 0.9 };
+const HERE = { opacity: 1, scale: 1 };
 
 const styles = StyleSheet.create({
   wrapper: { position: "absolute", bottom: 0, width: "100%" },
