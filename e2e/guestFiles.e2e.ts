@@ -127,7 +127,19 @@ test.describe("guest import", () => {
     await openEvent(page, SEND_OFF);
     await openImport(page);
     await audit(page, "import sheet");
-    await page.getByLabel("Guest list", { exact: true }).fill(text);
+    // A browser has no address book for the app to read.
+    await expect(page.getByRole("button", { name: "From contacts" })).toHaveCount(0);
+    const field = page.getByLabel("Guest list", { exact: true });
+    await field.fill(text);
+    // Scrolled into a long paste, the text stops below the label on the outline.
+    const overlap = await field.evaluate((area) => {
+      area.scrollTop = 200;
+      const label = Array.from(area.closest("[role=dialog]")?.querySelectorAll("*") ?? []).find(
+        (element) => element.childElementCount === 0 && element.textContent === "Guest list",
+      );
+      return (label?.getBoundingClientRect().bottom ?? Infinity) - area.getBoundingClientRect().top;
+    });
+    expect(overlap).toBeLessThanOrEqual(0);
     await page.getByRole("button", { name: "Preview" }).click();
     await see(page, "57 guests to add.");
     await see(page, "Tables are set afterwards in each guest's sheet.");

@@ -5,7 +5,9 @@ import path from "node:path";
 import { test } from "node:test";
 import vm from "node:vm";
 
-import { deferSharedScript, SHELL_SCRIPTS_META } from "./webBuild";
+import { decode, encode } from "@jridgewell/sourcemap-codec";
+
+import { deferSharedScript, PAGE_SCRIPTS_META, SHELL_SCRIPTS_META } from "./webBuild";
 
 const SCRIPTS = "/_expo/static/js/web";
 
@@ -48,4 +50,60 @@ test("the shared script is named in the page, not loaded, and a stored session p
     });
     assert.deepEqual(links, preloaded);
   }
+});
+
+test("what only the pages share leaves the shell's shared script for one of its own, with its map", () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-web-"));
+  const dir = path.join(dist, SCRIPTS);
+  fs.mkdirSync(dir, { recursive: true });
+  const module = (id: number, requires: string) =>
+    `__d(function(g,r){/*${id}*/},${id},${requires});`;
+  const write = (name: string, modules: string[]) =>
+    fs.writeFileSync(
+      path.join(dir, name),
+      `${modules.join("\n")}\n//# sourceMappingURL=${name}.map`,
+    );
+  write("index-3.js", [module(0, "[]")]);
+  // 10 is the shell's, and 12 through it (over two lines); 11 only the page's.
+  write("__common-2.js", [
+    module(10, "[12]"),
+    module(11, "[10]"),
+    `__d(function(g,r){/*12\n*/},12,[0]);`,
+  ]);
+  const page = `${SCRIPTS}/EventScreen-4.js`;
+  write("Shell-0a1b2c.js", [module(20, `{"0":10,"1":30,"paths":{"30":"${page}"}}`)]);
+  write("EventScreen-4.js", [module(30, "[11,10]")]);
+  // One mapped segment per generated line, each from the line of the same number.
+  const lineMap = (lines: number) => ({
+    version: 3,
+    sources: ["app.ts"],
+    names: [],
+    mappings: encode(Array.from({ length: lines }, (_, line) => [[0, 0, line, 0]])),
+  });
+  fs.writeFileSync(path.join(dir, "__common-2.js.map"), JSON.stringify(lineMap(4)));
+  const tag = (name: string) => `<script src="${SCRIPTS}/${name}" defer></script>`;
+  fs.writeFileSync(
+    path.join(dist, "index.html"),
+    `<head>${tag("__expo-metro-runtime-1.js")}${tag("__common-2.js")}${tag("index-3.js")}</head>`,
+  );
+  deferSharedScript(dist);
+
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  const meta = (name: string) =>
+    new RegExp(`<meta name="${name}" content="([^"]+)">`).exec(html)?.[1]?.split(" ") ?? [];
+  const [shared, shell] = meta(SHELL_SCRIPTS_META);
+  const [pages] = meta(PAGE_SCRIPTS_META);
+  assert.equal(shell, `${SCRIPTS}/Shell-0a1b2c.js`);
+  const ids = (address = "") =>
+    [...fs.readFileSync(path.join(dist, address), "utf8").matchAll(/\/\*(\d+)/g)].map(
+      (match) => match[1],
+    );
+  assert.deepEqual(ids(shared), ["10", "12"]);
+  assert.deepEqual(ids(pages), ["11"]);
+  assert.equal(fs.existsSync(path.join(dir, "__common-2.js")), false);
+  // Each line keeps its place in the source: the pages' module came from line 2 (index 1).
+  const pagesMap = JSON.parse(fs.readFileSync(path.join(dist, `${pages}.map`), "utf8"));
+  assert.deepEqual(decode(pagesMap.mappings), [[[0, 0, 1, 0]]]);
+  const sharedMap = JSON.parse(fs.readFileSync(path.join(dist, `${shared}.map`), "utf8"));
+  assert.deepEqual(decode(sharedMap.mappings), [[[0, 0, 0, 0]], [[0, 0, 2, 0]], [[0, 0, 3, 0]]]);
 });

@@ -10,6 +10,7 @@ import { getMimeType } from "hono/utils/mime";
 
 import { WEBSITE_PATH } from "./pages/website";
 import { buildServiceWorker } from "./serviceWorker";
+import { splitSharedScript } from "./splitShared";
 
 /**
  * The web app as this server serves it: API and website on the page's own origin, so the same
@@ -28,6 +29,8 @@ export const BUNDLER_ENV = {
 
 /** The page's note of the shell's scripts, which the app's shell loader reads. */
 export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
+/** The page's note of the script the pages over the shell need first. */
+export const PAGE_SCRIPTS_META = "tovira-page-scripts";
 
 /**
  * Run before the app's own scripts, while they download: a stored session starts fetching the
@@ -50,6 +53,7 @@ const SHELL_PRELOAD = `(function () {
  * into one more script and loads it with the page. Only the shell needs it, so the page names
  * it instead, with the shell's own script, and the app fetches both side by side once the login
  * screen is drawn; a tiny script of the page's own fetches them at once for a stored session.
+ * What in it only the pages over the shell share goes to a script of its own, which they fetch.
  */
 export function deferSharedScript(distDir: string): void {
   const page = path.join(distDir, "index.html");
@@ -57,15 +61,24 @@ export function deferSharedScript(distDir: string): void {
   const shared = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
   if (shared === null) return;
   const scriptsDir = path.join(distDir, path.dirname(shared[1] ?? ""));
+  const inScripts = (name: string) => path.posix.join(path.posix.dirname(shared[1] ?? ""), name);
   const shell = fs.readdirSync(scriptsDir).find((name) => /^Shell-[0-9a-f]+\.js$/.test(name));
+  const split =
+    shell === undefined
+      ? null
+      : splitSharedScript(scriptsDir, path.basename(shared[1] ?? ""), shell);
   const addresses = [
-    shared[1],
-    ...(shell === undefined ? [] : [path.posix.join(path.posix.dirname(shared[1] ?? ""), shell)]),
+    split === null ? shared[1] : inScripts(split.shared),
+    ...(shell === undefined ? [] : [inScripts(shell)]),
   ];
   const hash = crypto.createHash("sha256").update(SHELL_PRELOAD).digest("hex").slice(0, 16);
   const preload = path.posix.join(path.posix.dirname(shared[1] ?? ""), `shellPreload-${hash}.js`);
   fs.writeFileSync(path.join(distDir, preload), SHELL_PRELOAD);
-  const named = `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">`;
+  const named =
+    `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">` +
+    (split === null
+      ? ""
+      : `<meta name="${PAGE_SCRIPTS_META}" content="${inScripts(split.pages)}">`);
   const first = /<script src="[^"]*"[^>]*><\/script>/.exec(html.replace(shared[0], ""));
   const withoutShared = html.replace(shared[0], named);
   fs.writeFileSync(

@@ -52,6 +52,8 @@ import type * as eased from "../screens/ui/Eased";
 import type * as easedWeb from "../screens/ui/Eased.web";
 import type * as icon from "../screens/ui/Icon";
 import type * as iconWeb from "../screens/ui/Icon.web";
+import type * as iconPaths from "../screens/ui/iconPaths";
+import type * as iconPathsWeb from "../screens/ui/iconPaths.web";
 import type * as motion from "../screens/ui/motion";
 import type * as motionWeb from "../screens/ui/motion.web";
 import type * as overlayPlatform from "../screens/ui/overlayPlatform";
@@ -101,6 +103,7 @@ export type PlatformTwins = [
   Twin<typeof haptics, typeof hapticsWeb>,
   Twin<typeof readerSetup, typeof readerSetupWeb>,
   Twin<typeof icon, typeof iconWeb>,
+  Twin<typeof iconPaths, typeof iconPathsWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
   Twin<typeof eased, typeof easedWeb>,

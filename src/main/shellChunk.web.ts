@@ -1,5 +1,13 @@
 import { type ComponentType, createElement, type ReactElement } from "react";
 
+import {
+  namedScripts,
+  PAGE_SCRIPTS_META,
+  preloadScript,
+  runScript,
+  SHELL_SCRIPTS_META,
+} from "./namedScripts";
+
 /**
  * In the browser the shell (the toolkit, navigation and every tab) is a script of its own, so
  * the login screen draws before it arrives. Modules that the shell shares with the pages it
@@ -15,7 +23,11 @@ export function loadShell(): Promise<void> {
   loading ??= loadSharedScript()
     .then(() => import("./Shell"))
     .then(
-      (module) => void (loaded = module.Shell),
+      (module) => {
+        loaded = module.Shell;
+        // What the pages share comes while the shell is in use, at the lowest priority.
+        for (const address of namedScripts(PAGE_SCRIPTS_META)) preloadScript(address, "prefetch");
+      },
       (failure: unknown) => {
         loading = undefined;
         throw failure;
@@ -29,37 +41,13 @@ export function loadedShell(): ReactElement | null {
   return loaded === null ? null : createElement(loaded);
 }
 
-/** Where the build names the shell's scripts in the page (server/webBuild.ts). */
-const SHELL_SCRIPTS_META = "tovira-shell-scripts";
-
 /**
  * Starts fetching the shell's scripts side by side, and runs the shared one, which the shell's
  * own needs to have run first; `import()` then finds the shell's script already fetched.
  */
 function loadSharedScript(): Promise<void> {
-  const [shared, ...rest] =
-    document
-      .querySelector(`meta[name="${SHELL_SCRIPTS_META}"]`)
-      ?.getAttribute("content")
-      ?.split(" ") ?? [];
-  if (shared === undefined || document.querySelector(`script[src="${shared}"]`) !== null) {
-    return Promise.resolve();
-  }
-  for (const address of rest) {
-    const preload = document.createElement("link");
-    preload.rel = "preload";
-    preload.as = "script";
-    preload.href = address;
-    document.head.appendChild(preload);
-  }
-  return new Promise((resolve, reject) => {
-    const script = document.createElement("script");
-    script.src = shared;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`${shared} could not be fetched.`));
-    };
-    document.head.appendChild(script);
-  });
+  const [shared, ...rest] = namedScripts(SHELL_SCRIPTS_META);
+  if (shared === undefined) return Promise.resolve();
+  for (const address of rest) preloadScript(address);
+  return runScript(shared);
 }

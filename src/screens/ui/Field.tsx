@@ -19,7 +19,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, "mode" | "label" | "placehol
  * The app's outlined text field. Its name for screen readers is the floating label, or the hint
  * when it has only a hint: neither is announced on its own.
  */
-export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Props) {
+export function Field({ label, hint, icon, onFocus, onBlur, style, contentStyle, ...rest }: Props) {
   const { focused, focusProps } = useFocused(onFocus, onBlur);
   return (
     <TextInput
@@ -35,6 +35,11 @@ export function Field({ label, hint, icon, onFocus, onBlur, style, ...rest }: Pr
         { borderWidth: focused ? frame.input.focusedBorderWidth : frame.input.borderWidth },
       ]}
       style={[styles.field, style]}
+      contentStyle={
+        rest.multiline === true && label !== undefined
+          ? [styles.belowLabel, contentStyle]
+          : contentStyle
+      }
       {...focusProps}
       {...rest}
     />
@@ -52,4 +57,7 @@ export function drawnLabel(label: string): string {
 const styles = StyleSheet.create({
   outline: { borderRadius: frame.input.radius },
   field: { backgroundColor: frame.input.fill },
+  // Lines scrolled up in a long text stop below the label on the outline instead of running
+  // under it: the text's own box starts there, with the first line where it was.
+  belowLabel: { marginTop: 8, paddingTop: 8 },
 });

@@ -1,5 +1,5 @@
-import { ICON_PATHS } from "../../core/icons.generated";
 import type { IconName } from "./iconName";
+import { iconPath } from "./iconPaths";
 
 export type { IconName };
 
@@ -16,7 +16,7 @@ export function Icon({ name, size = 24, color, testID }: Props) {
       data-testid={testID}
       style={{ display: "block", flexShrink: 0, pointerEvents: "none" }}
     >
-      <path d={ICON_PATHS[name]} fill={color} />
+      <path d={iconPath(name)} fill={color} />
     </svg>
   );
 }
