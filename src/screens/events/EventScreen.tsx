@@ -143,8 +143,9 @@ export function EventScreen({ route }: Props) {
           onRefresh={onRefresh}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={12}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={16}
+          windowSize={11}
         />
       </Concealed>
       {event.loading && <LoadingView style={StyleSheet.absoluteFill} />}
