@@ -131,15 +131,19 @@ test.describe("guest import", () => {
     await expect(page.getByRole("button", { name: "From contacts" })).toHaveCount(0);
     const field = page.getByLabel("Guest list", { exact: true });
     await field.fill(text);
-    // Scrolled into a long paste, the text stops below the label on the outline.
-    const overlap = await field.evaluate((area) => {
-      area.scrollTop = 200;
-      const label = Array.from(area.closest("[role=dialog]")?.querySelectorAll("*") ?? []).find(
-        (element) => element.childElementCount === 0 && element.textContent === "Guest list",
-      );
-      return (label?.getBoundingClientRect().bottom ?? Infinity) - area.getBoundingClientRect().top;
-    });
-    expect(overlap).toBeLessThanOrEqual(0);
+    // Scrolled into a long paste, the text stops below the label on the outline (once the
+    // label has risen there: it moves by a transition).
+    const overlap = () =>
+      field.evaluate((area) => {
+        area.scrollTop = 200;
+        const label = Array.from(area.closest("[role=dialog]")?.querySelectorAll("*") ?? []).find(
+          (element) => element.childElementCount === 0 && element.textContent === "Guest list",
+        );
+        return (
+          (label?.getBoundingClientRect().bottom ?? Infinity) - area.getBoundingClientRect().top
+        );
+      });
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
     await page.getByRole("button", { name: "Preview" }).click();
     await see(page, "57 guests to add.");
     await see(page, "Tables are set afterwards in each guest's sheet.");
