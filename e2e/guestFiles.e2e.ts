@@ -127,6 +127,8 @@ test.describe("guest import", () => {
     await openEvent(page, SEND_OFF);
     await openImport(page);
     await audit(page, "import sheet");
+    // A browser has no address book for the app to read.
+    await expect(page.getByRole("button", { name: "From contacts" })).toHaveCount(0);
     const field = page.getByLabel("Guest list", { exact: true });
     await field.fill(text);
     // Scrolled into a long paste, the text stops below the label on the outline.

@@ -39,6 +39,15 @@ async function expectSettledOn(page: Page, shown: "shell" | "event") {
     .toBe(0);
 }
 
+/** From the event's entry: Forward reopens nothing, and Back leaves the event for the shell. */
+async function forwardOpensNothing(page: Page) {
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expectSettledOn(page, "event");
+  await page.goBack();
+  await expectSettledOn(page, "shell");
+}
+
 async function openWithChanges(page: Page): Promise<Locator> {
   const sheet = page.getByRole("dialog", { name: "Add guest" });
   await page.getByRole("button", { name: "Add", exact: true }).click();
@@ -170,12 +179,7 @@ test("Back pressed the moment an overlay closes leaves no entry behind", async (
       await page.goForward();
       await expectSettledOn(page, "event");
     }
-    // Forward reopens nothing; Back leaves the event, and Forward brings it back.
-    await page.goForward();
-    await page.waitForTimeout(300);
-    await expectSettledOn(page, "event");
-    await page.goBack();
-    await expectSettledOn(page, "shell");
+    await forwardOpensNothing(page);
     await page.goForward();
     await expectSettledOn(page, "event");
   }
@@ -190,14 +194,10 @@ test("a jump back over several entries from the history menu closes the sheet wi
   await jumpInHistory(page, -2);
   await expectSettledOn(page, "shell");
   await audit(page, "shell after a jump back");
-  // Forward opens the event again, never the sheet; and Back leaves it.
+  // Forward opens the event again, never the sheet.
   await page.goForward();
   await expectSettledOn(page, "event");
-  await page.goForward();
-  await page.waitForTimeout(300);
-  await expectSettledOn(page, "event");
-  await page.goBack();
-  await expectSettledOn(page, "shell");
+  await forwardOpensNothing(page);
 });
 
 test("an overlay open when an ended session sends the user to sign in takes its entry with it", async ({

@@ -14,6 +14,12 @@ import type { BackEntry } from "./backEntries";
 const DEPTH = "overlayDepth";
 /** A move the browser does not make (there is nothing to go back to) reports nothing. */
 const MOVE_GIVEN_UP_MS = 1000;
+/**
+ * The overlays' own moves go down over entries pushed here, so the browser makes them, if late
+ * while it is busy drawing. Taken for done too early, the next step would start from where the
+ * browser has not yet left and go down too far.
+ */
+const OWN_MOVE_GIVEN_UP_MS = 5000;
 
 type Slot = { back: (pageLeft: boolean) => void; state: "waiting" | "in" | "gone" };
 type Move = { own: boolean; timer: ReturnType<typeof setTimeout> };
@@ -71,7 +77,8 @@ const nativeReplace = history?.replaceState.bind(history);
 
 function go(delta: number, own: boolean): void {
   if (delta === 0) return;
-  const move: Move = { own, timer: setTimeout(() => settle(move), MOVE_GIVEN_UP_MS) };
+  const wait = own ? OWN_MOVE_GIVEN_UP_MS : MOVE_GIVEN_UP_MS;
+  const move: Move = { own, timer: setTimeout(() => settle(move), wait) };
   moves.push(move);
   nativeGo?.(delta);
 }
