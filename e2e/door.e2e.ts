@@ -155,6 +155,8 @@ doorTest.describe("door check-in", () => {
       await seeShell(page);
       await page.getByText(EVENT, { exact: true }).first().click();
       const arrived = page.getByText("People arrived", { exact: true }).locator("..");
+      // The page is laid out out of sight while its reply is on its way: read it once shown.
+      await expect(arrived).toBeVisible();
       const before = Number((await arrived.innerText()).match(/\d+/)?.[0]);
       await page.getByRole("button", { name: "Skani QR" }).click();
       expect((await wasm).status()).toBe(200);

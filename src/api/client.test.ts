@@ -1,7 +1,10 @@
+import type { JsonRecord } from "../../contract/json";
 import { memoryStore } from "../testing/memoryStore";
 import { closedPortUrl, type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException, NO_CONNECTION } from "./ApiException";
-import { createClient, SessionMissing, SessionNotStored } from "./client";
+import { joinBytes } from "./bytes";
+import { type BodyReader, createClient, SessionMissing, SessionNotStored } from "./client";
+import { decodeBody } from "./decodeBody";
 
 let server: TestServer;
 
@@ -30,6 +33,19 @@ async function failure(promise: Promise<unknown>): Promise<ApiException> {
     throw error;
   }
   throw new Error("expected the request to fail");
+}
+
+/** Reads a held reply as the client's own requests do, noting each piece it is given. */
+function jsonReader(contentType: string | null): BodyReader<JsonRecord> & { pieces: string[] } {
+  const pieces: Uint8Array[] = [];
+  return {
+    get pieces() {
+      return pieces.map((piece) => new TextDecoder().decode(piece));
+    },
+    push: (bytes) => void pieces.push(bytes),
+    done: async () => decodeBody(joinBytes(pieces), contentType),
+    cancel: () => undefined,
+  };
 }
 
 describe("requests", () => {
@@ -152,17 +168,18 @@ describe("held replies", () => {
 
   test("an unchanged reply is asked for with its ETag and answered from the held copy", async () => {
     const { client } = await signedIn();
+    const getHeld = client.held(jsonReader);
     const versions = { "/events/1": 1, "/events/1?search=ali": 1 };
     versioned(versions);
-    const first = await client.getHeld("/events/1");
+    const first = await getHeld("/events/1");
     expect(server.last().headers["if-none-match"]).toBeUndefined();
-    await client.getHeld("/events/1?search=ali");
-    expect(await client.getHeld("/events/1")).toEqual(first);
+    await getHeld("/events/1?search=ali");
+    expect(await getHeld("/events/1")).toEqual(first);
     expect(server.last().headers["if-none-match"]).toBe('W/"v1"');
     // Each query holds its own copy; a changed one is drawn anew.
     versions["/events/1"] = 2;
-    expect(await client.getHeld("/events/1")).toEqual({ path: "/events/1", version: 2 });
-    expect(await client.getHeld("/events/1?search=ali")).toEqual({
+    expect(await getHeld("/events/1")).toEqual({ path: "/events/1", version: 2 });
+    expect(await getHeld("/events/1?search=ali")).toEqual({
       path: "/events/1?search=ali",
       version: 1,
     });
@@ -171,9 +188,10 @@ describe("held replies", () => {
 
   test("a service without ETags is simply asked again", async () => {
     const { client } = await signedIn();
+    const getHeld = client.held(jsonReader);
     versioned({ "/events/1": 1 }, false);
-    await client.getHeld("/events/1");
-    await client.getHeld("/events/1");
+    await getHeld("/events/1");
+    await getHeld("/events/1");
     expect(server.last().headers["if-none-match"]).toBeUndefined();
   });
 
@@ -188,18 +206,55 @@ describe("held replies", () => {
     ],
   ])("%s drops every held copy", async (_case, end) => {
     const { client } = await signedIn();
+    const getHeld = client.held(jsonReader);
     versioned({ "/events/1": 1 });
-    await client.getHeld("/events/1");
+    await getHeld("/events/1");
     await end(client);
     versioned({ "/events/1": 1 });
-    await client.getHeld("/events/1");
+    await getHeld("/events/1");
     expect(server.last().headers["if-none-match"]).toBeUndefined();
+  });
+
+  test("the body reaches its reader while it arrives, and the reader's value is held", async () => {
+    const { client } = await signedIn();
+    let reader: ReturnType<typeof jsonReader> | undefined;
+    const getHeld = client.held((contentType) => (reader = jsonReader(contentType)));
+    server.reply({
+      headers: { ETag: '"v1"', "Content-Type": "application/json" },
+      pieces: (async function* () {
+        yield '{"guests": [';
+        // The rest is sent only once the reader has the first piece.
+        while (reader?.pieces.length !== 1) await new Promise((wake) => setTimeout(wake, 5));
+        yield '{"id": 1}]}';
+      })(),
+    });
+    const value = await getHeld("/events/1");
+    expect(value).toEqual({ guests: [{ id: 1 }] });
+    expect(reader?.pieces).toEqual(['{"guests": [', '{"id": 1}]}']);
+    server.reply({ status: 304 });
+    expect(await getHeld("/events/1")).toBe(value);
+  });
+
+  test("a failed reply never reaches the reader", async () => {
+    const { client } = await signedIn();
+    const opened: string[] = [];
+    const getHeld = client.held((contentType) => {
+      opened.push(String(contentType));
+      return jsonReader(contentType);
+    });
+    server.reply({ status: 422, body: { message: "No such event." } });
+    expect(await failure(getHeld("/events/1"))).toMatchObject({
+      statusCode: 422,
+      message: "No such event.",
+    });
+    expect(opened).toEqual([]);
   });
 
   test("a 304 the client did not ask for is still a failure", async () => {
     const { client } = await signedIn();
+    const getHeld = client.held(jsonReader);
     server.reply({ status: 304 });
-    expect(await failure(client.getHeld("/events/1"))).toMatchObject({ statusCode: 304 });
+    expect(await failure(getHeld("/events/1"))).toMatchObject({ statusCode: 304 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { asText, isRecord, type JsonRecord } from "../../contract/json";
 import { ApiException, NO_CONNECTION } from "./ApiException";
+import { joinBytes } from "./bytes";
 import { decodeBody } from "./decodeBody";
 import { paths, signInBody } from "./endpoints";
 import type { KeyValueStore } from "./keyValueStore";
@@ -17,10 +18,27 @@ type Reply = {
   status: number;
   contentType: string | null;
   etag: string | null;
+  /** The body, unless it went to a reader as it arrived. */
   bytes: Uint8Array;
 };
 
-/** How many replies `getHeld` keeps: a few recent queries, not every event ever opened. */
+/**
+ * Takes a successful reply's body while it arrives and reads it into the value a `held` request
+ * answers; `cancel` when the reply is given up before its end.
+ */
+export type BodyReader<T> = {
+  push(bytes: Uint8Array): void;
+  done(): Promise<T>;
+  cancel(): void;
+};
+
+/** Where a reply's body goes, once its status and type are known: a reader's push, or none. */
+type BodyRoute = (
+  status: number,
+  contentType: string | null,
+) => ((bytes: Uint8Array) => void) | null;
+
+/** How many replies a `held` request keeps: a few recent queries, not every event ever opened. */
 const HELD_REPLIES = 6;
 
 const ABSOLUTE_URL = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
@@ -46,14 +64,15 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
   let user: JsonRecord | null = null;
   const listeners = new Set<() => void>();
   /**
-   * The signed-in user's last replies to `getHeld`, by path (the query is in it), each with the
-   * ETag it came with. Any change of session drops them all.
+   * The signed-in user's last replies to each `held` request, by path (the query is in it), each
+   * with the ETag it came with. Any change of session drops them all.
    */
-  const held = new Map<string, { etag: string; reply: JsonRecord }>();
+  const heldCopies = new Set<Map<string, unknown>>();
+  const dropHeld = () => heldCopies.forEach((copies) => copies.clear());
 
   /** The stored session, or none when the store cannot be read. */
   async function load(): Promise<void> {
-    held.clear();
+    dropHeld();
     try {
       token = await store.get("token");
       user = parseUser(await store.get("user"));
@@ -86,6 +105,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     body: string | undefined,
     holding: string | undefined,
     signal: AbortSignal,
+    route: BodyRoute | undefined,
   ): Promise<Reply> {
     const response = await fetch(url, {
       method,
@@ -93,24 +113,29 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       body,
       signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get("content-type");
+    const pieces: Uint8Array[] = [];
+    const push = route?.(response.status, contentType) ?? ((bytes) => void pieces.push(bytes));
+    await readBody(response, push);
     return {
       status: response.status,
-      contentType: response.headers.get("content-type"),
+      contentType,
       etag: response.headers.get("etag"),
-      bytes,
+      bytes: joinBytes(pieces),
     };
   }
 
   /**
    * The whole reply within the bound; a late reply is dropped even where abort does nothing.
-   * `holding` is the ETag of a copy the caller holds, sent as If-None-Match.
+   * `holding` is the ETag of a copy the caller holds, sent as If-None-Match; `route` may send the
+   * body to a reader as it arrives.
    */
   async function send(
     method: string,
     path: string,
     body: string | undefined,
     holding?: string,
+    route?: BodyRoute,
   ): Promise<Reply> {
     const url = baseUrl() + path;
     if (!ABSOLUTE_URL.test(url)) throw new Error("The request address is not a URL.");
@@ -122,7 +147,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
         reject(new Error("The request timed out."));
       }, timeoutMs);
     });
-    const reply = exchange(method, url, body, holding, controller.signal);
+    const reply = exchange(method, url, body, holding, controller.signal, route);
     reply.catch(() => undefined);
     try {
       return await Promise.race([reply, deadline]);
@@ -147,11 +172,16 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
     return message.trim() === "" ? `Error (${status}). Please try again.` : message;
   }
 
-  async function handle(reply: Reply): Promise<JsonRecord> {
+  /** A reply outside 200-299 as the failure it is; a 401 ends the session first. */
+  async function failure(reply: Reply): Promise<ApiException> {
     const rec = decodeBody(reply.bytes, reply.contentType);
     if (reply.status === 401 && token !== null) await forget();
-    if (reply.status >= 200 && reply.status <= 299) return rec;
-    throw new ApiException(failureMessage(rec, reply.status), reply.status);
+    return new ApiException(failureMessage(rec, reply.status), reply.status);
+  }
+
+  async function handle(reply: Reply): Promise<JsonRecord> {
+    if (isSuccess(reply.status)) return decodeBody(reply.bytes, reply.contentType);
+    throw await failure(reply);
   }
 
   async function request(method: string, path: string, body?: JsonRecord): Promise<JsonRecord> {
@@ -165,42 +195,47 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
   }
 
   /**
-   * A GET whose reply is kept with its ETag; the next GET of the same path asks whether it has
-   * changed, and a 304 answers the kept reply. A service without ETags is simply asked again.
+   * GETs whose successful replies `open` reads as they arrive, each kept with its ETag; the next
+   * GET of the same path asks whether it has changed, and a 304 answers the kept value. A service
+   * without ETags is simply asked again.
    */
-  async function getHeld(path: string): Promise<JsonRecord> {
-    const copy = held.get(path);
-    const holder = token;
-    let reply: Reply;
-    try {
-      reply = await send("GET", path, undefined, copy?.etag);
-    } catch {
-      throw new ApiException(NO_CONNECTION, 0);
-    }
-    // The one status outside 200-299 that is no failure: "what you hold is current".
-    if (reply.status === 304 && copy !== undefined) {
-      hold(path, copy);
-      return copy.reply;
-    }
-    const rec = await handle(reply);
-    held.delete(path);
-    // A reply that arrives after the session changed is not kept for the next user.
-    if (reply.etag !== null && token === holder) hold(path, { etag: reply.etag, reply: rec });
-    return rec;
-  }
-
-  /** Keeps the copy as the most recent, dropping the oldest beyond the bound. */
-  function hold(path: string, copy: { etag: string; reply: JsonRecord }): void {
-    held.delete(path);
-    held.set(path, copy);
-    for (const oldest of held.keys()) {
-      if (held.size <= HELD_REPLIES) break;
-      held.delete(oldest);
-    }
+  function held<T>(open: (contentType: string | null) => BodyReader<T>) {
+    const copies = new Map<string, { etag: string; value: T }>();
+    heldCopies.add(copies);
+    return async (path: string): Promise<T> => {
+      const copy = copies.get(path);
+      const holder = token;
+      const reading: { reader?: BodyReader<T> } = {};
+      const route: BodyRoute = (status, contentType) => {
+        if (!isSuccess(status)) return null;
+        const reader = open(contentType);
+        reading.reader = reader;
+        return (bytes) => reader.push(bytes);
+      };
+      let reply: Reply;
+      try {
+        reply = await send("GET", path, undefined, copy?.etag, route);
+      } catch {
+        reading.reader?.cancel();
+        throw new ApiException(NO_CONNECTION, 0);
+      }
+      // The one status outside 200-299 that is no failure: "what you hold is current".
+      if (reply.status === 304 && copy !== undefined) {
+        keep(copies, path, copy);
+        return copy.value;
+      }
+      const { reader } = reading;
+      if (reader === undefined) throw await failure(reply);
+      const value = await reader.done();
+      copies.delete(path);
+      // A reply that arrives after the session changed is not kept for the next user.
+      if (reply.etag !== null && token === holder) keep(copies, path, { etag: reply.etag, value });
+      return value;
+    };
   }
 
   async function save(nextToken: string | null, nextUser: JsonRecord | null): Promise<void> {
-    held.clear();
+    dropHeld();
     token = nextToken;
     user = nextUser;
     if (nextToken === null) {
@@ -226,7 +261,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       return { token, user };
     },
     get: (path: string) => request("GET", path),
-    getHeld,
+    held,
     post: (path: string, body: JsonRecord = {}) => request("POST", path, body),
     put: (path: string, body: JsonRecord) => request("PUT", path, body),
     delete: (path: string) => request("DELETE", path),
@@ -263,6 +298,28 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       return () => void listeners.delete(listener);
     },
   };
+}
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** Keeps the copy as the most recent of its map, dropping the oldest beyond the bound. */
+function keep<Copy>(copies: Map<string, Copy>, path: string, copy: Copy): void {
+  copies.delete(path);
+  copies.set(path, copy);
+  for (const oldest of copies.keys()) {
+    if (copies.size <= HELD_REPLIES) break;
+    copies.delete(oldest);
+  }
+}
+
+/** The body piece by piece as it arrives where the platform streams it (browsers do), else whole. */
+async function readBody(response: Response, take: (bytes: Uint8Array) => void): Promise<void> {
+  const stream = response.body?.getReader();
+  if (stream === undefined) {
+    take(new Uint8Array(await response.arrayBuffer()));
+    return;
+  }
+  for (let piece = await stream.read(); !piece.done; piece = await stream.read()) take(piece.value);
 }
 
 function parseUser(stored: string | null): JsonRecord | null {

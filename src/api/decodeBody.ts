@@ -46,8 +46,8 @@ export function decodeLatin1(bytes: Uint8Array): string {
 const REPLACEMENT = 0xfffd;
 
 /** The platform's own strict decoder, where it has one (browsers do, Hermes may not). */
-const strictDecoder =
-  typeof TextDecoder === "function" ? new TextDecoder("utf-8", { fatal: true }) : null;
+export const hasStrictDecoder = typeof TextDecoder === "function";
+const strictDecoder = hasStrictDecoder ? new TextDecoder("utf-8", { fatal: true }) : null;
 
 /**
  * UTF-8 to text, each malformed sequence read as U+FFFD. Well-formed replies (a big guest list
@@ -63,12 +63,17 @@ export function decodeUtf8(bytes: Uint8Array): string {
       // Malformed: the written-out decoder's replacements apply.
     }
   }
-  return decodeUtf8Here(bytes);
+  return decodeUtf8Replacing(bytes);
 }
 
-function decodeUtf8Here(bytes: Uint8Array): string {
+/**
+ * The written-out decoder: each malformed sequence becomes U+FFFD, a leading byte-order mark is
+ * dropped. A sequence never takes in a byte that is not a continuation byte, so text cut just
+ * before such a byte decodes, piece by piece, to the same text as the whole.
+ */
+export function decodeUtf8Replacing(bytes: Uint8Array, atStart = true): string {
   const codes: number[] = [];
-  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  let i = atStart && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const lead = bytes[i];
     const length =

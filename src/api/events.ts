@@ -2,11 +2,9 @@ import { records } from "../../contract/json";
 import { Api } from "./Api";
 import { eventFormBody, paths } from "./endpoints";
 import {
-  type EventDetail,
   type EventFormFields,
   type EventOptions,
   type EventSummary,
-  readEventDetail,
   readEventOptions,
   readEventSummary,
 } from "./records";
@@ -35,11 +33,6 @@ export const events = {
     const taken = early;
     early = null;
     return taken !== null && taken.token === Api.session.token ? taken.reply : fetchList();
-  },
-
-  /** One event with the guests that match the search text and the group ("" for any). */
-  async detail(eventId: number, search: string, group: string): Promise<EventDetail> {
-    return readEventDetail(await Api.getHeld(paths.eventDetail(eventId, search, group)));
   },
 
   /** The event form's choices: event types, statuses and card designs. */

@@ -3,6 +3,7 @@ import { settings } from "../config/settings";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException } from "./ApiException";
 import { door } from "./door";
+import { eventDetails } from "./eventDetails";
 import { events } from "./events";
 import { guests } from "./guests";
 import { messaging } from "./messaging";
@@ -84,7 +85,7 @@ describe.each<[string, Case[]]>([
         answer: [],
       },
       {
-        call: () => events.detail(3, "Juma & Asha", "VIP"),
+        call: () => eventDetails.detail(3, "Juma & Asha", "VIP"),
         method: "GET",
         path: "/events/3?q=Juma+%26+Asha&group=VIP",
         reply: { event: { title: "Harusi" }, guests: [{ id: 1, limit: null }], detail: null },

@@ -1,5 +1,5 @@
 import type { ApiException } from "../api/ApiException";
-import { events } from "../api/events";
+import { eventDetails } from "../api/eventDetails";
 import { guests } from "../api/guests";
 import type { Guest } from "../api/records";
 import { seePlansAfter } from "../plans/seePlans";
@@ -37,7 +37,7 @@ export async function addGuest(
       return { message: failure.message, error: true, action: seePlansAfter(failure) };
     };
     let repeats: Guest | undefined | null = null;
-    const looked = await run(() => events.detail(eventId, "", ""), {
+    const looked = await run(() => eventDetails.detail(eventId, "", ""), {
       refused,
       then: (detail) => {
         repeats = duplicateFinder(detail.guests, phoneRule)(guest);

@@ -1,4 +1,4 @@
-import { events } from "../api/events";
+import { eventDetails } from "../api/eventDetails";
 import { guests } from "../api/guests";
 import type { PhoneRule } from "../forms/phoneRule";
 import { showSheet } from "../screens/ui/overlays";
@@ -9,7 +9,7 @@ import { ImportSheet } from "./ImportSheet";
  * guest was added, also when the sheet was left midway, so the event screen reloads.
  */
 export async function importGuests(eventId: number, phoneRule: PhoneRule): Promise<boolean> {
-  const detail = await events.detail(eventId, "", "");
+  const detail = await eventDetails.detail(eventId, "", "");
   let added = false;
   await showSheet<true>((done) => (
     <ImportSheet

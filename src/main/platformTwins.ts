@@ -6,6 +6,8 @@
 /* eslint-disable import/no-duplicates -- lint resolves a native path to its web file, as the web build does */
 import type { ComponentType } from "react";
 
+import type * as readEventReply from "../api/readEventReply";
+import type * as readEventReplyWeb from "../api/readEventReply.web";
 import type * as sessionStore from "../api/sessionStore";
 import type * as sessionStoreWeb from "../api/sessionStore.web";
 import type * as pageOrigin from "../config/pageOrigin";
@@ -44,6 +46,8 @@ import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
+import type * as concealment from "../screens/ui/concealment";
+import type * as concealmentWeb from "../screens/ui/concealment.web";
 import type * as eased from "../screens/ui/Eased";
 import type * as easedWeb from "../screens/ui/Eased.web";
 import type * as icon from "../screens/ui/Icon";
@@ -76,6 +80,7 @@ type Twin<Native, Web extends Native> = [Native, Web];
 type Pages<T> = { [K in keyof T]: T[K] extends ComponentType<infer P> ? ComponentType<P> : T[K] };
 
 export type PlatformTwins = [
+  Twin<typeof readEventReply, typeof readEventReplyWeb>,
   Twin<typeof sessionStore, typeof sessionStoreWeb>,
   Twin<typeof pageOrigin, typeof pageOriginWeb>,
   Twin<typeof focusRing, typeof focusRingWeb>,
@@ -102,6 +107,7 @@ export type PlatformTwins = [
   Twin<typeof backEntries, typeof backEntriesWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
   Twin<typeof eased, typeof easedWeb>,
+  Twin<typeof concealment, typeof concealmentWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
   Twin<typeof said, typeof saidWeb>,

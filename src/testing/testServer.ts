@@ -15,6 +15,8 @@ export type Reply = {
   body?: unknown;
   /** Leave the request hanging: no reply at all. */
   hang?: boolean;
+  /** The body written piece by piece, each as the iterable yields it. */
+  pieces?: AsyncIterable<string>;
 };
 
 type Route = (request: SeenRequest) => Reply | Promise<Reply>;
@@ -44,7 +46,10 @@ export async function startTestServer() {
       const isRaw = typeof reply.body === "string" || Buffer.isBuffer(reply.body);
       const headers = isRaw ? {} : { "Content-Type": "application/json" };
       res.writeHead(reply.status ?? 200, { ...headers, ...reply.headers });
-      if (reply.body === undefined) res.end();
+      if (reply.pieces !== undefined) {
+        for await (const piece of reply.pieces) res.write(piece);
+        res.end();
+      } else if (reply.body === undefined) res.end();
       else res.end(isRaw ? (reply.body as string | Buffer) : JSON.stringify(reply.body));
     });
   });

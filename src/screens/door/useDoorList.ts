@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { isApiException } from "../../api/ApiException";
+import { eventDetails } from "../../api/eventDetails";
 import { events } from "../../api/events";
 import { useShown } from "../ui/useShown";
 import { type PickGuest, pickIndex, withPickArrival } from "./pickRules";
@@ -21,7 +22,7 @@ export function useDoorList(eventId: number) {
   const [tally, setTally] = useState<Tally | null>(null);
 
   useEffect(() => {
-    events.detail(eventId, "", "").then(
+    eventDetails.detail(eventId, "", "").then(
       (detail) => {
         if (!shown()) return;
         setGuests(pickIndex(detail.guests));

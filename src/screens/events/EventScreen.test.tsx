@@ -87,6 +87,19 @@ test("the first load asks with both query keys empty and shows the event", async
   }
 });
 
+test("while the reply is on its way, only the loading ring and the scan button are reachable", async () => {
+  detailReply = () => ({ hang: true });
+  await renderApp(server.url, { token: "t", user: manager });
+  act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
+  expect(await screen.findByLabelText("Loading")).toBeOnTheScreen();
+  expect(screen.getByText("Skani QR")).toBeOnTheScreen();
+  for (const hidden of ["Harusi ya Zawadi", "Guests", "Search by name or phone"]) {
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByLabelText(hidden)).toBeNull();
+  }
+  expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+});
+
 test("search waits for a pause in typing and sends the text as typed", async () => {
   await openEvent(manager);
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
@@ -203,6 +216,21 @@ test("the filter chips narrow the held list with the search and group, asking no
   fireEvent.press(screen.getByRole("button", { name: "Arrived 1" }));
   expect(screen.getByText("Baraka Mushi")).toBeOnTheScreen();
   expect(detailLoads()).toHaveLength(2);
+});
+
+test("a long list draws its first tiles, then counts and filters every guest", async () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    id: i + 1,
+    name: i === 0 ? "Baraka Mushi" : `Guest ${String(i + 1).padStart(2, "0")}`,
+    arrived: i % 3 === 0 ? 1 : 0,
+  }));
+  detailReply = () => ({ body: { ...detail(), guests: many } });
+  await openEvent(manager);
+  expect(await screen.findByRole("button", { name: "Arrived 20" })).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Not arrived 40" })).toBeOnTheScreen();
+  // The last guest is only in the whole list, past the first screenful.
+  fireEvent.changeText(screen.getByLabelText("Search by name or phone"), "Guest 60");
+  expect(await screen.findByText("Guest 60")).toBeOnTheScreen();
 });
 
 test("door staff see the list without managing it, and keep the scan button", async () => {

@@ -3,11 +3,12 @@ import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
-import type { Guest } from "../../api/records";
+import { type Guest, readEventDetail } from "../../api/records";
 import { session } from "../../api/session";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import type { RootStackParamList } from "../../core/routes";
+import { Concealed } from "../ui/Concealed";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -44,13 +45,19 @@ export function EventScreen({ route }: Props) {
   const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
   const [filter, setFilter] = useState<GuestFilter | null>(null);
   const held = detail?.guests;
-  const filterChips = useMemo(() => guestFilterChips(held ?? [], filter), [held, filter]);
+  const { complete } = event;
+  const filterChips = useMemo(
+    () => guestFilterChips(held ?? [], filter, complete),
+    [held, filter, complete],
+  );
   const guests = useMemo(() => filterGuests(held ?? [], filter), [held, filter]);
 
   const { edit } = actions;
   const renderGuest: ListRenderItem<Guest> = useCallback(
-    ({ item }) => <GuestTile guest={item} onPress={canManage ? edit : undefined} />,
-    [canManage, edit],
+    ({ item }) => (
+      <GuestTile guest={item} rowHeight={tileHeight} onPress={canManage ? edit : undefined} />
+    ),
+    [canManage, edit, tileHeight],
   );
 
   // Tiles share one height, so the list places any of them without measuring it first.
@@ -73,22 +80,25 @@ export function EventScreen({ route }: Props) {
     />
   );
 
-  if (event.loading || event.error !== null || detail === null) {
+  if (!event.loading && (event.error !== null || detail === null)) {
     return (
       <View style={styles.page}>
-        {event.loading ? <LoadingView /> : <ErrorView message={event.error ?? ""} />}
+        <ErrorView message={event.error ?? ""} />
         {scanButton}
       </View>
     );
   }
+  // While the first reply is on its way, the page is drawn out of sight from an empty event, so
+  // that the reply only fills it in.
+  const drawn = detail ?? NO_DETAIL;
 
   // An element, not a component: the search field must keep its focus across redraws.
   const header = (
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <EventBanner
         title={eventTitle}
-        subtitle={eventSubtitle(detail.startsAt, detail.venue)}
-        start={when(detail.startsAt)}
+        subtitle={eventSubtitle(drawn.startsAt, drawn.venue)}
+        start={when(drawn.startsAt)}
         canManage={canManage}
         onBack={close}
         onRefresh={() => void load()}
@@ -97,12 +107,12 @@ export function EventScreen({ route }: Props) {
         onExport={actions.exportGuests}
         onDelete={actions.deleteEvent}
       />
-      <EventFigures detail={detail} />
+      <EventFigures detail={drawn} />
       <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={actions.add} />
       <GuestSearch initial={event.searchText} onSearch={event.searchFor} />
       <View style={styles.chips}>
         <GroupChips
-          groups={detail.groups}
+          groups={drawn.groups}
           selected={event.selectedGroup}
           onChoose={event.filterBy}
         />
@@ -113,32 +123,39 @@ export function EventScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <RefreshList
-        data={guests}
-        keyExtractor={guestKey}
-        renderItem={renderGuest}
-        getItemLayout={guestLayout}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<NoGuests onAdd={canManage ? actions.add : undefined} />}
-        ListFooterComponent={
-          canManage && guests.length > 0 ? (
-            <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-      />
+      <Concealed hidden={event.loading}>
+        <RefreshList
+          data={guests}
+          keyExtractor={guestKey}
+          renderItem={renderGuest}
+          getItemLayout={guestLayout}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            event.loading ? null : <NoGuests onAdd={canManage ? actions.add : undefined} />
+          }
+          ListFooterComponent={
+            canManage && guests.length > 0 ? (
+              <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+        />
+      </Concealed>
+      {event.loading && <LoadingView style={StyleSheet.absoluteFill} />}
       {scanButton}
     </View>
   );
 }
 
 const guestKey = (guest: Guest, index: number) => `${guest.id}-${index}`;
+
+const NO_DETAIL = readEventDetail({});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },

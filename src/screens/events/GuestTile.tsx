@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Guest } from "../../api/records";
 import { palette, withOpacity } from "../../core/palette";
@@ -21,14 +21,19 @@ const TONES: Record<GuestTone, ReturnType<typeof toneStyles>> = {
   grey600: toneStyles(palette.grey700, withOpacity(palette.grey600, 0.12)),
 };
 
-type Props = { guest: Guest; onPress?: (guest: Guest) => void };
+type Props = {
+  guest: Guest;
+  /** The room the tile takes in the list, from `guestTileHeight`. */
+  rowHeight: number;
+  onPress?: (guest: Guest) => void;
+};
 
 /** One guest of the list with their invitation type and status; tappable only when editable. */
-export const GuestTile = memo(function GuestTile({ guest, onPress }: Props) {
+export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: Props) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
   const tone = TONES[status.tone].mark;
-  const size = { height: guestTileHeight(useWindowDimensions().fontScale) - GAP };
+  const size = { height: rowHeight - GAP };
 
   // Avatar and badge are single texts on their own fill: tiles are drawn many at a time while
   // the list is flung, so each holds as few views as it can.

@@ -38,6 +38,19 @@ test.each<[GuestFilter | null, string[]]>([
   expect(filterGuests(guests, filter).map((guest) => guest.name)).toEqual(names);
 });
 
+test("part of the list gives no counts, and keeps the selection", () => {
+  expect(
+    guestFilterChips(guests, "vip", false).map(({ label, selected }) => [label, selected]),
+  ).toEqual([
+    ["Not replied", false],
+    ["Coming", false],
+    ["Can't come", false],
+    ["Not arrived", false],
+    ["Arrived", false],
+    ["VIP", true],
+  ]);
+});
+
 test("an empty list counts 0 everywhere", () => {
   expect(guestFilterChips([], null).map((chip) => chip.label)).toEqual([
     "Not replied 0",

@@ -18,12 +18,17 @@ const FILTERS: readonly {
 
 export type GuestFilterChip = { key: GuestFilter; label: string; selected: boolean };
 
-/** Every filter with the number of held guests it keeps, in its label: "Not arrived 212". */
+/**
+ * Every filter with the number of held guests it keeps, in its label: "Not arrived 212"; without
+ * the number while only part of the list is held (`counted` false).
+ */
 export function guestFilterChips(
   guests: readonly Guest[],
   selected: GuestFilter | null,
+  counted = true,
 ): GuestFilterChip[] {
   return FILTERS.map(({ key, label, keeps }) => {
+    if (!counted) return { key, label, selected: key === selected };
     let count = 0;
     for (const guest of guests) if (keeps(guest)) count += 1;
     return { key, label: `${label} ${count}`, selected: key === selected };

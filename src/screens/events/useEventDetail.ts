@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { events } from "../../api/events";
+import { eventDetails } from "../../api/eventDetails";
 import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
 import { useShown } from "../ui/useShown";
@@ -8,17 +8,20 @@ import { guestMatches } from "./guestListRules";
 
 const SEARCH_PAUSE_MS = 350;
 
+type Reply = { detail: EventDetail; search: string; complete: boolean };
+
 /**
  * One event as the server answers for the current search text and group. Loads are not
- * serialised: each applies its answer as it arrives. While typing, the held list is narrowed at
- * once to what the text matches, until the server's answer for it replaces it.
+ * serialised: each applies its answer as it arrives, its first screenful of guests at once and
+ * the whole list once those are drawn (`complete` then). While typing, the held list is narrowed
+ * at once to what the text matches, until the server's answer for it replaces it.
  */
 export function useEventDetail(eventId: number) {
   const shown = useShown();
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [reply, setReply] = useState<{ detail: EventDetail; search: string } | null>(null);
+  const [reply, setReply] = useState<Reply | null>(null);
   const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
@@ -27,11 +30,20 @@ export function useEventDetail(eventId: number) {
   const load = useCallback(() => {
     const asked = search.current;
     return run(
-      () =>
-        events.detail(eventId, asked, group.current).then((detail) => ({ detail, search: asked })),
-      setReply,
+      () => eventDetails.forScreen(eventId, asked, group.current),
+      ({ first, whole }) => {
+        setReply({ detail: first, search: asked, complete: whole === null });
+        if (whole === null) return;
+        void whole().then((detail) => {
+          // Unless a later load has answered meanwhile.
+          if (!shown()) return;
+          setReply((now) =>
+            now?.detail === first ? { detail, search: asked, complete: true } : now,
+          );
+        });
+      },
     );
-  }, [eventId, run]);
+  }, [eventId, run, shown]);
 
   useEffect(() => {
     void load();
@@ -73,6 +85,8 @@ export function useEventDetail(eventId: number) {
 
   return {
     detail,
+    /** False while only the first screenful of guests is in. */
+    complete: reply?.complete ?? false,
     loading,
     error,
     /** The text of the last search, for a search field drawn anew after an error. */

@@ -1,0 +1,2 @@
+/** Phones read an event's reply on the JS thread, a few milliseconds at a time. */
+export { readBetweenSteps as readEventReply } from "./eventDetailRead";
