@@ -10,7 +10,7 @@ import zlib from "node:zlib";
 
 import { decodedMappings, TraceMap } from "@jridgewell/trace-mapping";
 
-import { SHELL_SCRIPTS_META } from "../server/webBuild";
+import { PAGE_SCRIPTS_META, SHELL_SCRIPTS_META } from "../server/webBuild";
 import { exportWeb, OUT, ROOT } from "./build";
 import { kb, table } from "./table";
 
@@ -62,10 +62,10 @@ export function bytesByPackage(script: string): Map<string, number> {
   return sizes;
 }
 
-/** The scripts the shell comes in, as the page names them: the shared one, then its own. */
-export function shellScripts(distDir: string): string[] {
+/** The scripts a meta of the page names: the shell's (the shared one, then its own), the pages'. */
+export function namedScripts(distDir: string, meta = SHELL_SCRIPTS_META): string[] {
   const html = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
-  const named = new RegExp(`<meta name="${SHELL_SCRIPTS_META}" content="([^"]+)"`).exec(html);
+  const named = new RegExp(`<meta name="${meta}" content="([^"]+)"`).exec(html);
   return (named?.[1] ?? "")
     .split(" ")
     .filter((address) => address !== "")
@@ -126,7 +126,11 @@ async function main(): Promise<void> {
   report("Before login: the JavaScript loaded before the login screen", first);
   report(
     "Shell: fetched once the login screen has drawn, or at once when signed in",
-    shellScripts(distDir),
+    namedScripts(distDir),
+  );
+  report(
+    "Pages: what the pages over the shell share, run before the first of them",
+    namedScripts(distDir, PAGE_SCRIPTS_META),
   );
 
   const misplaced = shellModulesIn(first);

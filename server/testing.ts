@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import http from "node:http";
+import os from "node:os";
 import path from "node:path";
 import { after, afterEach, before, beforeEach } from "node:test";
 
@@ -108,22 +109,37 @@ export interface SignedInServer extends TestServer {
   staff: string;
 }
 
+/** How `serverForTests` starts its server. */
+export interface ServerForTestsOptions {
+  settings?: Partial<Settings>;
+  /** A new server for each test, for tests that change what the others read. */
+  fresh?: boolean;
+  /** A web build for it to serve, by file path, written to a folder of its own. */
+  build?: Record<string, string | Buffer>;
+}
+
 /**
  * The server the tests of this file (or of the `describe` it is called in) share: started and
  * signed in as the organiser and as door staff before the first of them, closed after the last.
- * `fresh` starts a new one for each test instead, for tests that change what the others read.
  */
-export function serverForTests(
-  overrides: Partial<Settings> = {},
-  { fresh = false } = {},
-): SignedInServer {
+export function serverForTests({
+  settings = {},
+  fresh = false,
+  build,
+}: ServerForTestsOptions = {}): SignedInServer {
   // Filled in by the hook before any test reads it.
   const shared = {} as SignedInServer;
   (fresh ? beforeEach : before)(async () => {
-    const t = await startTestServer(overrides);
+    const distDir = build && fs.mkdtempSync(path.join(os.tmpdir(), "tovira-build-"));
+    if (distDir !== undefined && build !== undefined) writeFiles(distDir, build);
+    const t = await startTestServer(distDir === undefined ? settings : { ...settings, distDir });
     Object.assign(shared, t, {
       organizer: await t.signIn(ORGANIZER),
       staff: await t.signIn(STAFF),
+      close: async () => {
+        await t.close();
+        if (distDir !== undefined) fs.rmSync(distDir, { recursive: true, force: true });
+      },
     });
   });
   (fresh ? afterEach : after)(() => shared.close());

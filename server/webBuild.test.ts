@@ -11,15 +11,22 @@ import { deferSharedScript, PAGE_SCRIPTS_META, SHELL_SCRIPTS_META } from "./webB
 
 const SCRIPTS = "/_expo/static/js/web";
 
-test("the shared script is named in the page, not loaded, and a stored session preloads the shell", () => {
+/** A build's folder whose page loads the runtime, the shared script and the first script. */
+function pageLoadingShared(): { dist: string; dir: string } {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-web-"));
-  fs.mkdirSync(path.join(dist, SCRIPTS), { recursive: true });
-  fs.writeFileSync(path.join(dist, SCRIPTS, "Shell-0a1b2c.js"), "");
+  const dir = path.join(dist, SCRIPTS);
+  fs.mkdirSync(dir, { recursive: true });
   const tag = (name: string) => `<script src="${SCRIPTS}/${name}" defer></script>`;
   fs.writeFileSync(
     path.join(dist, "index.html"),
     `<head>${tag("__expo-metro-runtime-1.js")}${tag("__common-2.js")}${tag("index-3.js")}</head>`,
   );
+  return { dist, dir };
+}
+
+test("the shared script is named in the page, not loaded, and a stored session preloads the shell", () => {
+  const { dist, dir } = pageLoadingShared();
+  fs.writeFileSync(path.join(dir, "Shell-0a1b2c.js"), "");
   deferSharedScript(dist);
 
   const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
@@ -53,9 +60,7 @@ test("the shared script is named in the page, not loaded, and a stored session p
 });
 
 test("what only the pages share leaves the shell's shared script for one of its own, with its map", () => {
-  const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-web-"));
-  const dir = path.join(dist, SCRIPTS);
-  fs.mkdirSync(dir, { recursive: true });
+  const { dist, dir } = pageLoadingShared();
   const module = (id: number, requires: string) =>
     `__d(function(g,r){/*${id}*/},${id},${requires});`;
   const write = (name: string, modules: string[]) =>
@@ -81,11 +86,6 @@ test("what only the pages share leaves the shell's shared script for one of its 
     mappings: encode(Array.from({ length: lines }, (_, line) => [[0, 0, line, 0]])),
   });
   fs.writeFileSync(path.join(dir, "__common-2.js.map"), JSON.stringify(lineMap(4)));
-  const tag = (name: string) => `<script src="${SCRIPTS}/${name}" defer></script>`;
-  fs.writeFileSync(
-    path.join(dist, "index.html"),
-    `<head>${tag("__expo-metro-runtime-1.js")}${tag("__common-2.js")}${tag("index-3.js")}</head>`,
-  );
   deferSharedScript(dist);
 
   const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");

@@ -1,20 +1,16 @@
 import assert from "node:assert/strict";
-import fs from "node:fs";
 import net from "node:net";
-import os from "node:os";
-import path from "node:path";
-import { after, test } from "node:test";
+import { test } from "node:test";
 
-import { ORGANIZER, type SendOptions, serverForTests, writeFiles } from "../testing";
+import { ORGANIZER, type SendOptions, serverForTests } from "../testing";
 import { APP_POLICY, PAGE_POLICY } from "./headers";
 
-const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-headers-"));
-writeFiles(dist, {
-  "index.html": "<!doctype html><title>app</title>",
-  "_expo/static/js/web/index-1a2b.js": "console.log(1)",
+const t = serverForTests({
+  build: {
+    "index.html": "<!doctype html><title>app</title>",
+    "_expo/static/js/web/index-1a2b.js": "console.log(1)",
+  },
 });
-const t = serverForTests({ distDir: dist });
-after(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 test("every reply carries nosniff, no referrer, no framing and its content policy", async () => {
   const token = t.organizer;

@@ -27,7 +27,7 @@ const build: Record<string, string | Buffer> = {
 
 writeFiles(root, { "secret.txt": "outside the build" });
 writeFiles(dist, build);
-const t = serverForTests({ distDir: dist });
+const t = serverForTests({ settings: { distDir: dist } });
 before(() => precompressBuild(dist));
 after(() => fs.rmSync(root, { recursive: true, force: true }));
 

@@ -1,18 +1,14 @@
 import assert from "node:assert/strict";
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import { after, test } from "node:test";
+import { test } from "node:test";
 
-import { serverForTests, writeFiles } from "../testing";
+import { serverForTests } from "../testing";
 
-const dist = fs.mkdtempSync(path.join(os.tmpdir(), "tovira-dist-"));
-writeFiles(dist, {
-  "index.html": "<!doctype html><title>app</title>",
-  "_expo/app.js": "console.log(1)",
+const t = serverForTests({
+  build: {
+    "index.html": "<!doctype html><title>app</title>",
+    "_expo/app.js": "console.log(1)",
+  },
 });
-const t = serverForTests({ distDir: dist });
-after(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 test("the website pages the app links to are real pages", async () => {
   for (const page of ["/site", "/site/", "/site/register", "/site/dashboard"]) {

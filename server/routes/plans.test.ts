@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import { serverForTests } from "../testing";
 
-const t = serverForTests({ paymentDelayS: 15 }, { fresh: true });
+const t = serverForTests({ settings: { paymentDelayS: 15 }, fresh: true });
 
 const plans = async () => (await t.call("GET", "/plans", undefined, t.organizer)).json;
 const choose = (body: object) => t.call("POST", "/subscription", body, t.organizer);

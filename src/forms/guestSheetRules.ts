@@ -1,3 +1,4 @@
+import type { GuestUpdateFields } from "../api/endpoints";
 import type { Guest } from "../api/records";
 import type { Shared } from "../core/shareLink";
 import { REQUIRED_TEXT } from "./eventFormRules";
@@ -9,26 +10,16 @@ export type NewGuest = { name: string; phone: string; partySize: number; group: 
 
 export const EMPTY_GUEST: NewGuest = { name: "", phone: "", partySize: 1, group: "" };
 
-export type GuestEdit = {
-  name: string;
-  phone: string;
-  email: string;
-  group: string;
-  table: string;
-  partySize: number;
-  vip: boolean;
-};
-
 /** The edit sheet starts from the guest as loaded. */
-export function editStart(guest: Guest): GuestEdit {
+export function editStart(guest: Guest): GuestUpdateFields {
   const { name, phone, email, group, table, partySize, vip } = guest;
   return { name, phone, email, group, table, partySize, vip };
 }
 
 /** Whether the edit sheet holds changes a dismissal would lose: its texts and the VIP switch. */
 export function editChanged(
-  start: GuestEdit,
-  now: Pick<GuestEdit, "name" | "phone" | "email" | "table" | "vip">,
+  start: GuestUpdateFields,
+  now: Pick<GuestUpdateFields, "name" | "phone" | "email" | "table" | "vip">,
 ): boolean {
   return (["name", "phone", "email", "table", "vip"] as const).some(
     (key) => start[key] !== now[key],

@@ -1,11 +1,5 @@
-import { lazyPage } from "./lazyPage";
-import { namedScripts, PAGE_SCRIPTS_META, runScript } from "./namedScripts";
-
-/** What the pages share beyond the shell runs before the first of them. */
-async function pageCode<Module>(load: () => Promise<Module>): Promise<Module> {
-  await Promise.all(namedScripts(PAGE_SCRIPTS_META).map(runScript));
-  return load();
-}
+import { withPageScripts as pageCode } from "../core/namedScripts";
+import { lazyPage } from "../screens/ui/lazyPage";
 
 // Pages pushed over the shell, each with pieces of its own (the camera's reader, date pickers,
 // payment, the guest list and its sheets, messaging), fetched when they first open. To add one, wrap it here and export it under the same name from lazyPages.ts,

@@ -42,6 +42,8 @@ import type * as haptics from "../screens/door/haptics";
 import type * as hapticsWeb from "../screens/door/haptics.web";
 import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
+import type * as laterTabs from "../screens/shell/laterTabs";
+import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
 import type * as chipState from "../screens/ui/chipState";
@@ -77,7 +79,9 @@ import type * as shellChunkWeb from "./shellChunk.web";
 
 type Twin<Native, Web extends Native> = [Native, Web];
 /** A phone takes each page itself, the web a loader of it: both are components of its props. */
-type Pages<T> = { [K in keyof T]: T[K] extends ComponentType<infer P> ? ComponentType<P> : T[K] };
+type Pages<T> = {
+  [K in keyof T]: T[K] extends ComponentType<infer P> ? ComponentType<P & object> : T[K];
+};
 
 export type PlatformTwins = [
   Twin<typeof readEventReply, typeof readEventReplyWeb>,
@@ -94,6 +98,7 @@ export type PlatformTwins = [
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
   Twin<typeof saveCsv, typeof saveCsvWeb>,
   Twin<Pages<typeof lazyPages>, typeof lazyPagesWeb>,
+  Twin<Pages<typeof laterTabs>, typeof laterTabsWeb>,
   Twin<typeof linking, typeof linkingWeb>,
   Twin<typeof pageHeader, typeof pageHeaderWeb>,
   Twin<typeof registerServiceWorker, typeof registerServiceWorkerWeb>,

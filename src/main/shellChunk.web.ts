@@ -6,7 +6,7 @@ import {
   preloadScript,
   runScript,
   SHELL_SCRIPTS_META,
-} from "./namedScripts";
+} from "../core/namedScripts";
 
 /**
  * In the browser the shell (the toolkit, navigation and every tab) is a script of its own, so

@@ -6,17 +6,13 @@ import { session } from "../../api/session";
 import { open } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import { useScreenLayout } from "../../core/screenLayout";
-import {
-  NotificationsTab,
-  type NotificationsTabHandle,
-} from "../../notifications/NotificationsTab";
-import { AccountTab } from "../account/AccountTab";
-import { ScanTab } from "../door/ScanTab";
+import type { NotificationsTabHandle } from "../../notifications/NotificationsTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
 import { OnScreen } from "../ui/onScreen";
 import { PageColumn } from "../ui/PageColumn";
 import { useAfterFirstDrawing } from "../ui/useAfterFirstDrawing";
 import { useShown } from "../ui/useShown";
+import { AccountTab, NotificationsTab, ScanTab } from "./laterTabs";
 import { ShellBar } from "./ShellBar";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS } from "./shellTabs";
@@ -27,7 +23,9 @@ export function HomeShell() {
   const [tab, setTab] = useState(0);
   const tabNow = useRef(0);
   const eventsTab = useRef<EventsTabHandle>(null);
-  const notificationsTab = useRef<NotificationsTabHandle>(null);
+  const notificationsTab = useRef<NotificationsTabHandle | null>(null);
+  // Chosen before its code was here: it marks them read as it arrives.
+  const markOnArrival = useRef(false);
   const [, redraw] = useState(0);
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
   const canManage = session.user().canManage;
@@ -41,10 +39,18 @@ export function HomeShell() {
     setTab(index);
     setChosen(true);
   }, []);
-  // After the drawing that made the tab, if it had not been made yet.
+  // After the drawing that shows the tab; a tab whose code is still coming marks them on arrival.
   useEffect(() => {
-    if (tab === ALERTS_TAB) void notificationsTab.current?.load({ markRead: true });
+    if (tab !== ALERTS_TAB) return;
+    if (notificationsTab.current === null) markOnArrival.current = true;
+    else void notificationsTab.current.load({ markRead: true });
   }, [tab]);
+  const notificationsArrived = useCallback((handle: NotificationsTabHandle | null) => {
+    notificationsTab.current = handle;
+    if (handle === null || !markOnArrival.current) return;
+    markOnArrival.current = false;
+    if (tabNow.current === ALERTS_TAB) void handle.load({ markRead: true });
+  }, []);
   const eventsSource = useCallback(() => eventsTab.current?.events() ?? [], []);
 
   // Kept alive once made: switching tabs only changes which one is visible.
@@ -52,7 +58,7 @@ export function HomeShell() {
     <EventsTab key="events" ref={eventsTab} />,
     <ScanTab key="check-in" eventsSource={eventsSource} />,
     <AccountTab key="account" />,
-    <NotificationsTab key="alerts" ref={notificationsTab} onUnread={onUnread} />,
+    <NotificationsTab key="alerts" ref={notificationsArrived} onUnread={onUnread} />,
   ];
 
   async function newEvent() {

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 
-import { LoadingView } from "../screens/ui/LoadingView";
-import { PageUnreachable } from "../screens/ui/PageUnreachable";
+import { LoadingView } from "./LoadingView";
+import { PageUnreachable } from "./PageUnreachable";
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -10,8 +10,9 @@ type PageModule<P> = { default: ComponentType<P> };
  * each `import("...")` of a file becomes a script of its own. Until it arrives the page shows the
  * centred ring of a first load; if it cannot be fetched, a message and "Try again".
  *
- * Pages register through lazyPages.web.ts, which says how. Keep every other import of a lazy
- * page's files out of the first screen's code, or they load with it again. A module that two
+ * Pages register through src/main/lazyPages.web.ts, the shell's later tabs through
+ * src/screens/shell/laterTabs.web.ts. Keep every other import of their files out of the first
+ * screen's code, or they load with it again. A module that two
  * fetched-later scripts both contain goes to a common script that is fetched at start: after
  * adding a page, `npm run size` shows what the first screen carries.
  */

@@ -19,6 +19,15 @@ export function preloadScript(address: string, rel: "preload" | "prefetch" = "pr
   document.head.appendChild(link);
 }
 
+/**
+ * Loads a script fetched later that opens over the shell (a page, a tab) once what those share
+ * beyond the shell has run.
+ */
+export async function withPageScripts<Module>(load: () => Promise<Module>): Promise<Module> {
+  await Promise.all(namedScripts(PAGE_SCRIPTS_META).map(runScript));
+  return load();
+}
+
 const running = new Map<string, Promise<void>>();
 
 /** Runs a script once; a failed fetch is tried again at the next call. */
