@@ -1,25 +1,17 @@
-import { withPageScripts as pageCode } from "../core/namedScripts";
-import { lazyPage } from "../screens/ui/lazyPage";
+import { laterScreen } from "../screens/ui/lazyPage";
 
 // Pages pushed over the shell, each with pieces of its own (the camera's reader, date pickers,
-// payment, the guest list and its sheets, messaging), fetched when they first open. To add one, wrap it here and export it under the same name from lazyPages.ts,
-// where phones, whose app is one bundle, take the screen itself.
-export const EventPage = lazyPage(() =>
-  pageCode(() => import("../screens/events/EventScreen")).then((m) => ({ default: m.EventScreen })),
+// payment, the guest list and its sheets, messaging), fetched when they first open. To add one,
+// name it here and export it under the same name from lazyPages.ts, where phones, whose app is
+// one bundle, take the screen itself.
+export const EventPage = laterScreen(() => import("../screens/events/EventScreen"), "EventScreen");
+export const MessagePage = laterScreen(() => import("../messages/MessageScreen"), "MessageScreen");
+export const EventFormPage = laterScreen(
+  () => import("../forms/EventFormScreen"),
+  "EventFormScreen",
 );
-export const MessagePage = lazyPage(() =>
-  pageCode(() => import("../messages/MessageScreen")).then((m) => ({ default: m.MessageScreen })),
+export const ScannerPage = laterScreen(
+  () => import("../screens/door/ScannerScreen"),
+  "ScannerScreen",
 );
-export const EventFormPage = lazyPage(() =>
-  pageCode(() => import("../forms/EventFormScreen")).then((m) => ({
-    default: m.EventFormScreen,
-  })),
-);
-export const ScannerPage = lazyPage(() =>
-  pageCode(() => import("../screens/door/ScannerScreen")).then((m) => ({
-    default: m.ScannerScreen,
-  })),
-);
-export const PlansPage = lazyPage(() =>
-  pageCode(() => import("../plans/PlansScreen")).then((m) => ({ default: m.PlansScreen })),
-);
+export const PlansPage = laterScreen(() => import("../plans/PlansScreen"), "PlansScreen");

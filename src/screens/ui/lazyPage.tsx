@@ -1,5 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 
+import { withPageScripts } from "../../core/namedScripts";
 import { LoadingView } from "./LoadingView";
 import { PageUnreachable } from "./PageUnreachable";
 
@@ -34,6 +35,18 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
       </LoadFailure>
     );
   };
+}
+
+/**
+ * A page or tab over the shell whose code comes later, once the scripts those share have run.
+ * `load` is the `import("...")` of its file, written out so the web build makes it a script of
+ * its own, and `name` the screen it exports.
+ */
+export function laterScreen<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  return lazyPage(() => withPageScripts(load).then((module) => ({ default: module[name] })));
 }
 
 class PageLoadError extends Error {
