@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -10,11 +11,7 @@ import { Countdown } from "./Countdown";
 import { EventMenu } from "./EventMenu";
 import { useTicker } from "./useTicker";
 
-type Props = {
-  title: string;
-  subtitle: string;
-  start: When | null;
-  canManage: boolean;
+type Actions = {
   onBack: () => void;
   onRefresh: () => void;
   onEdit: () => void;
@@ -23,39 +20,28 @@ type Props = {
   onDelete: () => void;
 };
 
+type Props = Actions & {
+  title: string;
+  subtitle: string;
+  start: When | null;
+  canManage: boolean;
+};
+
 const TICK_MS = 30_000;
 
 /** The event screen's banner: its own top bar, the title, the start and the countdown. */
-export function EventBanner({ title, subtitle, start, canManage, ...actions }: Props) {
+export const EventBanner = memo(function EventBanner({
+  title,
+  subtitle,
+  start,
+  canManage,
+  ...actions
+}: Props) {
   useTicker(TICK_MS);
   return (
     <Hero bottomRadius={32}>
       <SafeAreaView edges={["top"]} style={styles.banner}>
-        <View style={styles.bar}>
-          <IconButton
-            icon="arrow-left"
-            iconColor={palette.white}
-            accessibilityLabel="Back"
-            onPress={actions.onBack}
-            style={iconButtonTarget}
-          />
-          <View style={styles.spacer} />
-          <IconButton
-            icon="refresh"
-            iconColor={palette.white}
-            accessibilityLabel="Refresh"
-            onPress={actions.onRefresh}
-            style={iconButtonTarget}
-          />
-          {canManage && (
-            <EventMenu
-              onEdit={actions.onEdit}
-              onImport={actions.onImport}
-              onExport={actions.onExport}
-              onDelete={actions.onDelete}
-            />
-          )}
-        </View>
+        <BannerBar canManage={canManage} {...actions} />
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -66,7 +52,41 @@ export function EventBanner({ title, subtitle, start, canManage, ...actions }: P
       </SafeAreaView>
     </Hero>
   );
-}
+});
+
+/** Back and refresh, and the manager's menu: the same from the first drawing on. */
+const BannerBar = memo(function BannerBar({
+  canManage,
+  ...actions
+}: Actions & { canManage: boolean }) {
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        icon="arrow-left"
+        iconColor={palette.white}
+        accessibilityLabel="Back"
+        onPress={actions.onBack}
+        style={iconButtonTarget}
+      />
+      <View style={styles.spacer} />
+      <IconButton
+        icon="refresh"
+        iconColor={palette.white}
+        accessibilityLabel="Refresh"
+        onPress={actions.onRefresh}
+        style={iconButtonTarget}
+      />
+      {canManage && (
+        <EventMenu
+          onEdit={actions.onEdit}
+          onImport={actions.onImport}
+          onExport={actions.onExport}
+          onDelete={actions.onDelete}
+        />
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 24 },

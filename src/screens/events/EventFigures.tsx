@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
@@ -27,7 +28,7 @@ const FIGURES = [
 ] as const;
 
 /** The four figures, then the contributions card when the event has contributions. */
-export function EventFigures({ detail }: Props) {
+export const EventFigures = memo(function EventFigures({ detail }: Props) {
   // On a wide screen the four stand in one row: two rows there would push the guests off screen.
   const { column } = useScreenLayout();
   return (
@@ -56,7 +57,7 @@ export function EventFigures({ detail }: Props) {
       )}
     </View>
   );
-}
+});
 
 function Money({ label, value }: { label: string; value: string }) {
   return (

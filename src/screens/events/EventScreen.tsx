@@ -14,6 +14,7 @@ import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
 import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
+import { useSteady } from "../ui/useSteady";
 import { when } from "../ui/when";
 import { EventBanner } from "./EventBanner";
 import { EventFigures } from "./EventFigures";
@@ -39,7 +40,8 @@ export function EventScreen({ route }: Props) {
   const event = useEventDetail(eventId);
   const { detail, load } = event;
   const close = useCallback(() => finish(undefined), [finish]);
-  const actions = useEventActions({ eventId, eventTitle, detail, load, close });
+  const actions = useSteady(useEventActions({ eventId, eventTitle, detail, load, close }));
+  const refresh = useCallback(() => void load(), [load]);
   const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
   const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
@@ -70,15 +72,23 @@ export function EventScreen({ route }: Props) {
     [headerHeight, tileHeight],
   );
 
-  const scanButton = (
-    <FAB
-      icon="qrcode-scan"
-      label="Skani QR"
-      color={palette.deepPlum}
-      style={styles.scan}
-      onPress={actions.scan}
-    />
+  const { scan } = actions;
+  const scanButton = useMemo(
+    () => (
+      <FAB
+        icon="qrcode-scan"
+        label="Skani QR"
+        color={palette.deepPlum}
+        style={styles.scan}
+        onPress={scan}
+      />
+    ),
+    [scan],
   );
+  // While the first reply is on its way, the page is drawn out of sight from an empty event, so
+  // that the reply only fills it in.
+  const drawn = detail ?? NO_DETAIL;
+  const start = useMemo(() => when(drawn.startsAt), [drawn.startsAt]);
 
   if (!event.loading && (event.error !== null || detail === null)) {
     return (
@@ -88,20 +98,16 @@ export function EventScreen({ route }: Props) {
       </View>
     );
   }
-  // While the first reply is on its way, the page is drawn out of sight from an empty event, so
-  // that the reply only fills it in.
-  const drawn = detail ?? NO_DETAIL;
-
   // An element, not a component: the search field must keep its focus across redraws.
   const header = (
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <EventBanner
         title={eventTitle}
         subtitle={eventSubtitle(drawn.startsAt, drawn.venue)}
-        start={when(drawn.startsAt)}
+        start={start}
         canManage={canManage}
         onBack={close}
-        onRefresh={() => void load()}
+        onRefresh={refresh}
         onEdit={actions.editEvent}
         onImport={actions.importGuests}
         onExport={actions.exportGuests}

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import type { Group } from "../../api/records";
 import { palette } from "../../core/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
@@ -7,7 +9,7 @@ import { groupChips } from "./guestListRules";
 type Props = { groups: readonly Group[]; selected: string; onChoose: (group: string) => void };
 
 /** "All" and one chip per group with guests; the selected chip clears the filter. */
-export function GroupChips({ groups, selected, onChoose }: Props) {
+export const GroupChips = memo(function GroupChips({ groups, selected, onChoose }: Props) {
   const chips = [
     { name: "", label: "All", selected: selected === "" },
     ...groupChips(groups, selected),
@@ -25,7 +27,7 @@ export function GroupChips({ groups, selected, onChoose }: Props) {
       ))}
     </ChipRow>
   );
-}
+});
 
 const GROUP_CHIP: ChipLook = {
   rest: { fill: palette.white, border: palette.sand, ink: palette.plum },

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { palette } from "../../core/palette";
 import { type ChipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
@@ -6,7 +8,7 @@ import type { GuestFilter, GuestFilterChip } from "./guestFilterRules";
 type Props = { chips: readonly GuestFilterChip[]; onChoose: (filter: GuestFilter | null) => void };
 
 /** The reply, arrival and VIP filters; the selected chip clears the filter. */
-export function GuestFilterChips({ chips, onChoose }: Props) {
+export const GuestFilterChips = memo(function GuestFilterChips({ chips, onChoose }: Props) {
   return (
     <ChipRow label="Filters">
       {chips.map((chip) => (
@@ -19,6 +21,17 @@ export function GuestFilterChips({ chips, onChoose }: Props) {
         />
       ))}
     </ChipRow>
+  );
+}, sameChips);
+
+/** The chips are made anew with each list; drawn again only when one reads differently. */
+function sameChips(before: Props, after: Props): boolean {
+  return (
+    before.onChoose === after.onChoose &&
+    before.chips.length === after.chips.length &&
+    before.chips.every(
+      (chip, i) => chip.label === after.chips[i].label && chip.selected === after.chips[i].selected,
+    )
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
@@ -7,7 +8,7 @@ import { buttonTarget } from "../ui/touchTarget";
 type Props = { canManage: boolean; onMessage: () => void; onAdd: () => void };
 
 /** "Guests", with sending the invitation and adding a guest for a manager. */
-export function GuestHeading({ canManage, onMessage, onAdd }: Props) {
+export const GuestHeading = memo(function GuestHeading({ canManage, onMessage, onAdd }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -43,7 +44,7 @@ export function GuestHeading({ canManage, onMessage, onAdd }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
@@ -10,7 +10,7 @@ type Props = { initial: string; onSearch: (text: string) => void };
  * The guest search field. It keeps its own text, so a keystroke redraws only the field and never
  * waits on the list below it.
  */
-export function GuestSearch({ initial, onSearch }: Props) {
+export const GuestSearch = memo(function GuestSearch({ initial, onSearch }: Props) {
   const [text, setText] = useState(initial);
   function change(next: string) {
     setText(next);
@@ -37,7 +37,7 @@ export function GuestSearch({ initial, onSearch }: Props) {
       style={styles.field}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 16 },
