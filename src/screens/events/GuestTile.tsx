@@ -1,10 +1,11 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { Guest } from "../../api/records";
 import { palette, withOpacity } from "../../core/palette";
 import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
+import { TileButton } from "./TileButton";
 
 /**
  * Each status's colour tints its avatar and badge; the red and the grey write on that tint a
@@ -62,13 +63,9 @@ export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: 
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(guest)}
-      style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
-    >
+    <TileButton onPress={() => onPress(guest)} style={[styles.tile, size]}>
       {row}
-    </Pressable>
+    </TileButton>
   );
 });
 
@@ -95,7 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.white,
   },
-  pressed: { opacity: 0.8 },
   // A circle of 40 that grows with large system text instead of cutting the initial.
   avatar: {
     ...face,
