@@ -42,6 +42,8 @@ import type * as haptics from "../screens/door/haptics";
 import type * as hapticsWeb from "../screens/door/haptics.web";
 import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
+import type * as tileButton from "../screens/events/TileButton";
+import type * as tileButtonWeb from "../screens/events/TileButton.web";
 import type * as laterTabs from "../screens/shell/laterTabs";
 import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
@@ -107,6 +109,7 @@ export type PlatformTwins = [
   Twin<typeof cameraAccess, typeof cameraAccessWeb>,
   Twin<typeof haptics, typeof hapticsWeb>,
   Twin<typeof readerSetup, typeof readerSetupWeb>,
+  Twin<typeof tileButton, typeof tileButtonWeb>,
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof iconPaths, typeof iconPathsWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
