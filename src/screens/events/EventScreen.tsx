@@ -151,7 +151,7 @@ export function EventScreen({ route }: Props) {
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           updateCellsBatchingPeriod={16}
-          windowSize={11}
+          windowSize={5}
         />
       </Concealed>
       {event.loading && <LoadingView style={StyleSheet.absoluteFill} />}
