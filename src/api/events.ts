@@ -16,7 +16,10 @@ async function fetchList(): Promise<readonly EventSummary[]> {
 /** A list asked for before anything showed it, for the next `list` of the same session. */
 let early: { token: string | null; reply: Promise<readonly EventSummary[]> } | null = null;
 
-/** The account's events: the list, one event with its guests, and the event form's writes. */
+/**
+ * The account's events: the list, the event form's choices and its writes. One event with its
+ * guests is `eventDetails`'s.
+ */
 export const events = {
   /**
    * Asks for the list now, so that a signed-in start has it while the shell's code is still on
