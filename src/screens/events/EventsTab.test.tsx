@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
+import { events } from "../../api/events";
+import { showShell } from "../../core/firstScreen";
 import { navigationRef } from "../../core/navigation";
+import { ToviraApp } from "../../main/ToviraApp";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startSession } from "../../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
@@ -50,6 +54,19 @@ test("the tab greets by first name, sums the events and lists their cards", asyn
   expect(screen.getByText("—")).toBeOnTheScreen();
   expect(screen.getByText("Arrived 12 / 40")).toBeOnTheScreen();
   for (const figure of ["1", "40", "30"]) expect(screen.getByText(figure)).toBeOnTheScreen();
+});
+
+test("a list that came before the tab is drawn shows at once, without asking again", async () => {
+  await startSession(server.url, { token: "t", user: manager });
+  events.prefetchList();
+  await waitFor(() => expect(listLoads()).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  showShell();
+  render(<ToviraApp />);
+  // Drawn with its events, not with the ring of a load.
+  expect(screen.getByText("Amiya's Send-off")).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(listLoads()).toBe(1);
 });
 
 test("the event screen opens from a card and the list reloads when it closes", async () => {
