@@ -80,6 +80,8 @@ import type * as registerServiceWorker from "./registerServiceWorker";
 import type * as registerServiceWorkerWeb from "./registerServiceWorker.web";
 import type * as shellChunk from "./shellChunk";
 import type * as shellChunkWeb from "./shellChunk.web";
+import type * as shellEarly from "./shellEarly";
+import type * as shellEarlyWeb from "./shellEarly.web";
 
 type Twin<Native, Web extends Native> = [Native, Web];
 /** A phone takes each page itself, the web a loader of it: both are components of its props. */
@@ -128,5 +130,6 @@ export type PlatformTwins = [
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
+  Twin<typeof shellEarly, typeof shellEarlyWeb>,
   Twin<typeof firstMetrics, typeof firstMetricsWeb>,
 ];
