@@ -68,6 +68,8 @@ import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
 import type * as usePullToRefreshWeb from "../screens/ui/usePullToRefresh.web";
+import type * as firstMetrics from "./firstMetrics";
+import type * as firstMetricsWeb from "./firstMetrics.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
 import type * as linking from "./linking";
@@ -129,4 +131,5 @@ export type PlatformTwins = [
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
+  Twin<typeof firstMetrics, typeof firstMetricsWeb>,
 ];
