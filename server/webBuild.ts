@@ -1,5 +1,4 @@
 import { spawn } from "node:child_process";
-import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -33,26 +32,10 @@ export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
 export const PAGE_SCRIPTS_META = "tovira-page-scripts";
 
 /**
- * Run before the app's own scripts, while they download: a stored session starts fetching the
- * shell's scripts at once, so a signed-in start does not wait for the first script to run first.
- */
-const SHELL_PRELOAD = `(function () {
-  try { if (!localStorage.getItem("token")) return; } catch (e) { return; }
-  var named = document.querySelector('meta[name="${SHELL_SCRIPTS_META}"]');
-  if (!named) return;
-  named.getAttribute("content").split(" ").forEach(function (address) {
-    var link = document.createElement("link");
-    link.rel = "preload"; link.as = "script"; link.href = address;
-    document.head.appendChild(link);
-  });
-})();
-`;
-
-/**
  * The bundler puts the modules that two fetched-later scripts share (the toolkit, navigation)
  * into one more script and loads it with the page. Only the shell needs it, so the page names
  * it instead, with the shell's own script, and the app fetches both side by side once the login
- * screen is drawn; a tiny script of the page's own fetches them at once for a stored session.
+ * screen is drawn, or at once when the first script finds a stored session (src/main/shellEarly).
  * What in it only the pages over the shell share goes to a script of its own, which they fetch.
  */
 export function deferSharedScript(distDir: string): void {
@@ -71,22 +54,12 @@ export function deferSharedScript(distDir: string): void {
     split === null ? shared[1] : inScripts(split.shared),
     ...(shell === undefined ? [] : [inScripts(shell)]),
   ];
-  const hash = crypto.createHash("sha256").update(SHELL_PRELOAD).digest("hex").slice(0, 16);
-  const preload = path.posix.join(path.posix.dirname(shared[1] ?? ""), `shellPreload-${hash}.js`);
-  fs.writeFileSync(path.join(distDir, preload), SHELL_PRELOAD);
   const named =
     `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">` +
     (split === null
       ? ""
       : `<meta name="${PAGE_SCRIPTS_META}" content="${inScripts(split.pages)}">`);
-  const first = /<script src="[^"]*"[^>]*><\/script>/.exec(html.replace(shared[0], ""));
-  const withoutShared = html.replace(shared[0], named);
-  fs.writeFileSync(
-    page,
-    first === null
-      ? withoutShared
-      : withoutShared.replace(first[0], `<script src="${preload}" defer></script>${first[0]}`),
-  );
+  fs.writeFileSync(page, html.replace(shared[0], named));
 }
 
 const SOURCES = [

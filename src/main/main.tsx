@@ -16,14 +16,18 @@ import { ToviraApp } from "./ToviraApp";
  */
 export function main(): void {
   setShellLoader(loadShell);
+  let restoredYet = false;
   const restored = session.restore().then(() => {
+    restoredYet = true;
     if (!session.signedIn()) return;
     events.prefetchList();
     showShell();
     void loadShell().catch(() => undefined);
   });
   function Startup() {
-    const [ready, setReady] = useState(false);
+    // The browser's store answers before the root's first render, which then draws the first
+    // screen itself instead of an empty pass before it.
+    const [ready, setReady] = useState(() => restoredYet);
     useEffect(() => {
       void restored.then(() => setReady(true));
     }, []);

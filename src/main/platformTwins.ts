@@ -70,6 +70,8 @@ import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
 import type * as usePullToRefreshWeb from "../screens/ui/usePullToRefresh.web";
+import type * as firstMetrics from "./firstMetrics";
+import type * as firstMetricsWeb from "./firstMetrics.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
 import type * as linking from "./linking";
@@ -80,6 +82,8 @@ import type * as registerServiceWorker from "./registerServiceWorker";
 import type * as registerServiceWorkerWeb from "./registerServiceWorker.web";
 import type * as shellChunk from "./shellChunk";
 import type * as shellChunkWeb from "./shellChunk.web";
+import type * as shellEarly from "./shellEarly";
+import type * as shellEarlyWeb from "./shellEarly.web";
 
 type Twin<Native, Web extends Native> = [Native, Web];
 /** A phone takes each page itself, the web a loader of it: both are components of its props. */
@@ -129,4 +133,6 @@ export type PlatformTwins = [
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
+  Twin<typeof shellEarly, typeof shellEarlyWeb>,
+  Twin<typeof firstMetrics, typeof firstMetricsWeb>,
 ];

@@ -1,0 +1,1 @@
+export { initialWindowMetrics as firstMetrics } from "react-native-safe-area-context";
