@@ -77,14 +77,30 @@ async function emulate(cdp: CDPSession, emulation: Emulation): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: emulation.cpuSlowdown });
 }
 
-/** The page's time at the first frame drawn after `text` is in the page. */
+/**
+ * The page's time at the first frame drawn after `text` is shown, and `gone` is no longer in the
+ * page. Text drawn out of sight, in a page prepared under its loading ring, is not shown yet.
+ */
 function textShown(page: Page, text: string, gone?: string): Promise<number> {
   return page.evaluate(
     ([wanted, absent]) =>
       new Promise<number>((resolve) => {
+        const seen = () => {
+          const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+            const parent = node.parentElement;
+            if (
+              node.textContent?.includes(wanted) &&
+              parent?.checkVisibility({ visibilityProperty: true })
+            )
+              return true;
+          }
+          return false;
+        };
         const done = () => {
           const all = document.body.textContent ?? "";
-          return all.includes(wanted) && (absent === "" || !all.includes(absent));
+          if (!all.includes(wanted) || (absent !== "" && all.includes(absent))) return false;
+          return seen();
         };
         const finish = () => requestAnimationFrame(() => resolve(performance.now()));
         if (done()) {
@@ -96,7 +112,12 @@ function textShown(page: Page, text: string, gone?: string): Promise<number> {
           observer.disconnect();
           finish();
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
       }),
     [text, gone ?? ""] as const,
   );

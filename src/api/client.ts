@@ -197,18 +197,19 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
   /**
    * GETs whose successful replies `open` reads as they arrive, each kept with its ETag; the next
    * GET of the same path asks whether it has changed, and a 304 answers the kept value. A service
-   * without ETags is simply asked again.
+   * without ETags is simply asked again. A request may bring a reader of its own (`opener`),
+   * e.g. one that shows what it has read so far.
    */
   function held<T>(open: (contentType: string | null) => BodyReader<T>) {
     const copies = new Map<string, { etag: string; value: T }>();
     heldCopies.add(copies);
-    return async (path: string): Promise<T> => {
+    return async (path: string, opener = open): Promise<T> => {
       const copy = copies.get(path);
       const holder = token;
       const reading: { reader?: BodyReader<T> } = {};
       const route: BodyRoute = (status, contentType) => {
         if (!isSuccess(status)) return null;
-        const reader = open(contentType);
+        const reader = opener(contentType);
         reading.reader = reader;
         return (bytes) => reader.push(bytes);
       };

@@ -35,15 +35,26 @@ function inScreenfuls(detail: EventDetail): EventDetailRead {
 /**
  * Reads the reply on this thread while it arrives, STEP_MS at a time with a turn of the event
  * loop between steps, so taps and frames go on while a big list is read (phones have no workers).
+ * `preview` is told the event with its first screenful as soon as both are read.
  */
-export function readBetweenSteps(contentType: string | null): BodyReader<EventDetailRead> {
+export function readBetweenSteps(
+  contentType: string | null,
+  preview?: (detail: EventDetail) => void,
+): BodyReader<EventDetailRead> {
   const reader = eventReplyReader(contentType);
   let reading: Promise<void> = Promise.resolve();
   let cancelled = false;
+  let previewing = preview;
   async function readAll(): Promise<void> {
     for (;;) {
       const until = Date.now() + STEP_MS;
-      if (cancelled || reader.read(() => Date.now() >= until)) return;
+      const read = cancelled || reader.read(() => Date.now() >= until);
+      const early = previewing === undefined || cancelled ? null : reader.preview(FIRST_GUESTS);
+      if (early !== null) {
+        previewing?.(early);
+        previewing = undefined;
+      }
+      if (read) return;
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   }
@@ -54,10 +65,12 @@ export function readBetweenSteps(contentType: string | null): BodyReader<EventDe
     },
     async done() {
       await reading;
+      previewing = undefined;
       return inScreenfuls(reader.finish());
     },
     cancel() {
       cancelled = true;
+      previewing = undefined;
     },
   };
 }

@@ -17,8 +17,18 @@ export const eventDetails = {
     return whole === null ? first : whole();
   },
 
-  /** The same, read as it arrives, its first screenful of guests first. */
-  forScreen(eventId: number, search: string, group: string): Promise<EventDetailRead> {
-    return held(paths.eventDetail(eventId, search, group));
+  /**
+   * The same, read as it arrives, its first screenful of guests first; `preview` is told the
+   * event with that screenful as soon as both are read, while the rest is on its way.
+   */
+  forScreen(
+    eventId: number,
+    search: string,
+    group: string,
+    preview?: (detail: EventDetail) => void,
+  ): Promise<EventDetailRead> {
+    return held(paths.eventDetail(eventId, search, group), (contentType) =>
+      readEventReply(contentType, preview),
+    );
   },
 };

@@ -1,6 +1,7 @@
 import { decodeBody } from "./decodeBody";
+import { FIRST_GUESTS, readBetweenSteps } from "./eventDetailRead";
 import { eventReplyReader } from "./eventReplyReader";
-import { readEventDetail } from "./records";
+import { type EventDetail, readEventDetail } from "./records";
 
 const JSON_TYPE = "application/json";
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -114,5 +115,55 @@ describe("reading an event's reply while it arrives", () => {
     expect(detail.guests).toHaveLength(900);
     expect(detail.groups).toEqual([{ name: "Family", count: 2 }]);
     expect(detail.title).toBe("Harusi");
+  });
+});
+
+describe("a preview of the reply while it arrives", () => {
+  const bytes = encode(big);
+  const whole = readEventDetail(decodeBody(bytes, JSON_TYPE));
+
+  test("is the event with its first guests once that many are read, without what follows them", () => {
+    const reader = eventReplyReader(JSON_TYPE);
+    const previews: (ReturnType<typeof reader.preview> | "none")[] = [];
+    for (let at = 0; at < bytes.length; at += 4096) {
+      reader.push(bytes.slice(at, at + 4096));
+      reader.read(() => false);
+      previews.push(reader.preview(20) ?? "none");
+    }
+    expect(previews[0]).toBe("none");
+    const first = previews.find((preview) => preview !== "none");
+    expect(first).toEqual({
+      ...whole,
+      guests: whole.guests.slice(0, 20),
+      groups: [],
+      contributions: null,
+    });
+    // Once the list has ended, the reply's end is near: there is no preview.
+    expect(previews.at(-1)).toBe("none");
+    expect(reader.finish()).toEqual(whole);
+  });
+
+  test.each([
+    ["a reply in another charset", "application/json; charset=iso-8859-1", big],
+    ["a list shorter than asked", JSON_TYPE, reply([guest(1), guest(2)])],
+  ])("is never there for %s", (_case, type, body) => {
+    const reader = eventReplyReader(type);
+    reader.push(encode(body));
+    reader.read(() => false);
+    expect(reader.preview(20)).toBeNull();
+  });
+
+  test("on phones, is told once, before the end, with the first screenful", async () => {
+    const told: EventDetail[] = [];
+    const reading = readBetweenSteps(JSON_TYPE, (detail) => told.push(detail));
+    for (let at = 0; at < bytes.length; at += 4096) {
+      reading.push(bytes.slice(at, at + 4096));
+      // The next piece arrives a while later.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const { first, whole: rest } = await reading.done();
+    expect(told).toEqual([{ ...first, groups: [], contributions: null }]);
+    expect(first.guests).toHaveLength(FIRST_GUESTS);
+    expect(await rest?.()).toEqual(whole);
   });
 });

@@ -19,6 +19,12 @@ export type EventReplyReader = {
   push(bytes: Uint8Array): void;
   /** Reads what has arrived until `stop()` says so; true once all of it is read. */
   read(stop: () => boolean): boolean;
+  /**
+   * The event as far as it is read, with its first `count` guests: null until that many are
+   * read, once the list has ended, and for a reply read as a whole. Its groups and contributions
+   * come after the guests, so it has none yet.
+   */
+  preview(count: number): EventDetail | null;
   /** The event, once every byte has been pushed. */
   finish(): EventDetail;
 };
@@ -229,6 +235,18 @@ export function eventReplyReader(
       if (!astray) queued.push(bytes);
     },
     read,
+    preview(count) {
+      if (astray || !inGuests || guests.length < count) return null;
+      let before: unknown;
+      try {
+        before = JSON.parse(`${head}]}`);
+      } catch {
+        return null;
+      }
+      return isRecord(before)
+        ? { ...readEventDetail(before), guests: guests.slice(0, count) }
+        : null;
+    },
     finish() {
       read(() => false);
       if (!astray) {

@@ -17,9 +17,14 @@ export type ReplyAsk = { id: number } & (
   | { kind: "cancel" }
 );
 
-/** What the worker answers: the first screenful with how many guests follow, then the slices. */
+/**
+ * What the worker answers: the event with its first screenful as soon as both are read (a
+ * preview), then at the end the first screenful with how many guests follow, then the slices.
+ */
 export type ReplyAnswer = { id: number } & (
-  { kind: "first"; first: EventDetail; more: number } | { kind: "guests"; guests: readonly Guest[] }
+  | { kind: "preview"; preview: EventDetail }
+  | { kind: "first"; first: EventDetail; more: number }
+  | { kind: "guests"; guests: readonly Guest[] }
 );
 
 const SLICE = 500;
@@ -31,6 +36,8 @@ type Scope = {
 const scope = globalThis as unknown as Scope;
 
 const readers = new Map<number, EventReplyReader>();
+/** The replies whose preview has not gone yet. */
+const previewing = new Set<number>();
 const rests = new Map<number, readonly Guest[]>();
 
 scope.onmessage = ({ data: ask }) => {
@@ -38,16 +45,24 @@ scope.onmessage = ({ data: ask }) => {
   switch (ask.kind) {
     case "open":
       readers.set(id, eventReplyReader(ask.contentType));
+      previewing.add(id);
       break;
     case "bytes": {
       const reader = readers.get(id);
-      reader?.push(ask.bytes);
-      reader?.read(() => false);
+      if (reader === undefined) break;
+      reader.push(ask.bytes);
+      reader.read(() => false);
+      const preview = previewing.has(id) ? reader.preview(FIRST_GUESTS) : null;
+      if (preview !== null) {
+        previewing.delete(id);
+        scope.postMessage({ id, kind: "preview", preview });
+      }
       break;
     }
     case "end": {
       const detail = readers.get(id)?.finish();
       readers.delete(id);
+      previewing.delete(id);
       if (detail === undefined) break;
       const rest = detail.guests.slice(FIRST_GUESTS);
       if (rest.length > 0) rests.set(id, rest);
@@ -65,6 +80,7 @@ scope.onmessage = ({ data: ask }) => {
     }
     case "cancel":
       readers.delete(id);
+      previewing.delete(id);
       rests.delete(id);
       break;
   }

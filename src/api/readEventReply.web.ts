@@ -14,6 +14,8 @@ type Waiting = {
 let worker: Worker | null | undefined;
 let lastId = 0;
 const waiting = new Map<number, Waiting>();
+/** Who is told each reply's preview, until its first screenful comes. */
+const previews = new Map<number, (preview: EventDetail) => void>();
 
 /** The bundler's name for a worker's own script (Metro makes one per worker module). */
 type WorkerScripts = { unstable_resolveWorker(module: string): string };
@@ -36,11 +38,17 @@ function replyWorker(): Worker | null {
     worker = null;
     for (const { fail } of waiting.values()) fail(new ApiException(NO_CONNECTION, 0));
     waiting.clear();
+    previews.clear();
   };
   return worker;
 }
 
 function take(answer: ReplyAnswer): void {
+  if (answer.kind === "preview") {
+    previews.get(answer.id)?.(answer.preview);
+    return;
+  }
+  previews.delete(answer.id);
   const wait = waiting.get(answer.id);
   if (wait === undefined) return;
   if (answer.kind === "first") {
@@ -81,11 +89,18 @@ function post(ask: ReplyAsk, transfer: Transferable[] = []): void {
   worker?.postMessage(ask, transfer);
 }
 
-/** On the web, the reply is read in a worker while it arrives; without one, here in steps. */
-export function readEventReply(contentType: string | null): BodyReader<EventDetailRead> {
-  if (replyWorker() === null) return readBetweenSteps(contentType);
+/**
+ * On the web, the reply is read in a worker while it arrives; without one, here in steps.
+ * `preview` is told the event with its first screenful as soon as the worker has read them.
+ */
+export function readEventReply(
+  contentType: string | null,
+  preview?: (detail: EventDetail) => void,
+): BodyReader<EventDetailRead> {
+  if (replyWorker() === null) return readBetweenSteps(contentType, preview);
   lastId += 1;
   const id = lastId;
+  if (preview !== undefined) previews.set(id, preview);
   post({ id, kind: "open", contentType });
   return {
     push(bytes) {
@@ -98,6 +113,7 @@ export function readEventReply(contentType: string | null): BodyReader<EventDeta
       });
     },
     cancel() {
+      previews.delete(id);
       post({ id, kind: "cancel" });
     },
   };

@@ -8,7 +8,11 @@ import { useScreenLayout } from "../../core/screenLayout";
 import { contributionColumns } from "./eventScreenRules";
 import { StatTile } from "./StatTile";
 
-type Props = { detail: EventDetail };
+/** The figures alone, so that an event read again with the same figures draws nothing new. */
+type Props = Pick<
+  EventDetail,
+  "invited" | "invitedPeople" | "confirmedPeople" | "arrivedPeople" | "contributions"
+>;
 
 const FIGURES = [
   { figure: "invited", icon: "email-outline", label: "Invitations", accent: palette.plum },
@@ -28,7 +32,7 @@ const FIGURES = [
 ] as const;
 
 /** The four figures, then the contributions card when the event has contributions. */
-export const EventFigures = memo(function EventFigures({ detail }: Props) {
+export const EventFigures = memo(function EventFigures(figures: Props) {
   // On a wide screen the four stand in one row: two rows there would push the guests off screen.
   const { column } = useScreenLayout();
   return (
@@ -42,15 +46,15 @@ export const EventFigures = memo(function EventFigures({ detail }: Props) {
                 icon={figure.icon}
                 label={figure.label}
                 accent={figure.accent}
-                value={detail[figure.figure]}
+                value={figures[figure.figure]}
               />
             ))}
           </View>
         ))}
       </View>
-      {detail.contributions !== null && (
+      {figures.contributions !== null && (
         <View style={styles.money}>
-          {contributionColumns(detail.contributions).map((column) => (
+          {contributionColumns(figures.contributions).map((column) => (
             <Money key={column.label} label={column.label} value={column.value} />
           ))}
         </View>

@@ -122,7 +122,13 @@ export function EventScreen({ route }: Props) {
         onExport={actions.exportGuests}
         onDelete={actions.deleteEvent}
       />
-      <EventFigures detail={drawn} />
+      <EventFigures
+        invited={drawn.invited}
+        invitedPeople={drawn.invitedPeople}
+        confirmedPeople={drawn.confirmedPeople}
+        arrivedPeople={drawn.arrivedPeople}
+        contributions={drawn.contributions}
+      />
       <GuestHeading canManage={canManage} onMessage={actions.sendMessage} onAdd={actions.add} />
       <GuestSearch initial={event.searchText} onSearch={event.searchFor} />
       <View style={styles.chips}>

@@ -22,6 +22,7 @@ export function useEventDetail(eventId: number) {
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [reply, setReply] = useState<Reply | null>(null);
+  const answered = useRef(false);
   const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
@@ -29,9 +30,15 @@ export function useEventDetail(eventId: number) {
 
   const load = useCallback(() => {
     const asked = search.current;
+    // Until the first answer the page is drawn out of sight, so it takes the event and its first
+    // screenful as soon as they are read: the end of the reply then changes little.
+    const preview = (detail: EventDetail) => {
+      if (!answered.current && shown()) setReply({ detail, search: asked, complete: false });
+    };
     return run(
-      () => eventDetails.forScreen(eventId, asked, group.current),
+      () => eventDetails.forScreen(eventId, asked, group.current, preview),
       ({ first, whole }) => {
+        answered.current = true;
         setReply({ detail: first, search: asked, complete: whole === null });
         if (whole === null) return;
         void whole().then((detail) => {
