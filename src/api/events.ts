@@ -13,8 +13,16 @@ async function fetchList(): Promise<readonly EventSummary[]> {
   return records(await Api.get(paths.events), "events").map(readEventSummary);
 }
 
-/** A list asked for before anything showed it, for the next `list` of the same session. */
-let early: { token: string | null; reply: Promise<readonly EventSummary[]> } | null = null;
+/**
+ * A list asked for before anything showed it, for the next `list` of the same session; `arrived`
+ * holds it once it has come.
+ */
+type EarlyList = {
+  token: string | null;
+  reply: Promise<readonly EventSummary[]>;
+  arrived: readonly EventSummary[] | null;
+};
+let early: EarlyList | null = null;
 
 /**
  * The account's events: the list, the event form's choices and its writes. One event with its
@@ -26,10 +34,24 @@ export const events = {
    * its way; the next `list` answers with this reply.
    */
   prefetchList(): void {
-    const reply = fetchList();
+    const asked: EarlyList = { token: Api.session.token, reply: fetchList(), arrived: null };
     // Whoever takes it hears how it went.
-    reply.catch(() => undefined);
-    early = { token: Api.session.token, reply };
+    asked.reply.then(
+      (list) => void (asked.arrived = list),
+      () => undefined,
+    );
+    early = asked;
+  },
+
+  /**
+   * The list asked for early, if it has already come under this session, taken as `list` would
+   * take it; null otherwise. A screen drawn after it came can then draw it at once.
+   */
+  arrivedList(): readonly EventSummary[] | null {
+    const taken = early;
+    if (taken === null || taken.arrived === null || taken.token !== Api.session.token) return null;
+    early = null;
+    return taken.arrived;
   },
 
   list(): Promise<readonly EventSummary[]> {

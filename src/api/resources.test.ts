@@ -341,6 +341,26 @@ test("a list asked for early answers the next list once, and only for the same s
   await session.signOut();
 });
 
+test("a list asked for early can be taken at once once it has come, once, under its session", async () => {
+  server.reply({ body: { events: [{ id: 3, title: "Harusi" }] } });
+  events.prefetchList();
+  let arrived = events.arrivedList();
+  expect(arrived).toBeNull();
+  while (arrived === null) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    arrived = events.arrivedList();
+  }
+  expect(arrived.map((event) => event.title)).toEqual(["Harusi"]);
+  expect(events.arrivedList()).toBeNull();
+  // Taken: the next list asks again.
+  await events.list();
+  expect(server.seen).toHaveLength(2);
+
+  events.prefetchList();
+  await events.list();
+  expect(events.arrivedList()).toBeNull();
+});
+
 describe("session", () => {
   afterEach(() => session.signOut());
 

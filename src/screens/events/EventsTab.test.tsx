@@ -1,8 +1,16 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Path } from "react-native-svg";
 import type { ReactTestInstance } from "react-test-renderer";
 
+import { events } from "../../api/events";
+import { FIRST_ICON_PATHS } from "../../core/firstIcons.generated";
+import { showShell } from "../../core/firstScreen";
+import { ICON_PATHS } from "../../core/icons.generated";
 import { navigationRef } from "../../core/navigation";
+import { SHELL_ICON_PATHS } from "../../core/shellIcons.generated";
+import { ToviraApp } from "../../main/ToviraApp";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
+import { startSession } from "../../testing/renderScreen";
 import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
 
 let server: TestServer;
@@ -50,6 +58,40 @@ test("the tab greets by first name, sums the events and lists their cards", asyn
   expect(screen.getByText("—")).toBeOnTheScreen();
   expect(screen.getByText("Arrived 12 / 40")).toBeOnTheScreen();
   for (const figure of ["1", "40", "30"]) expect(screen.getByText(figure)).toBeOnTheScreen();
+});
+
+test("a list that came before the tab is drawn shows at once, without asking again", async () => {
+  await startSession(server.url, { token: "t", user: manager });
+  events.prefetchList();
+  await waitFor(() => expect(listLoads()).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  showShell();
+  render(<ToviraApp />);
+  // Drawn with its events, not with the ring of a load.
+  expect(screen.getByText("Amiya's Send-off")).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(listLoads()).toBe(1);
+});
+
+test.each([
+  ["with events", { body: { events: [sendOff] } }],
+  ["without events", { body: { events: [] } }],
+  ["when the list fails", { status: 503, body: { message: "Server busy" } }],
+] as const)("the shell's first drawing %s draws only icons that come with it", async (_, reply) => {
+  eventsReply = reply;
+  await renderApp(server.url, { token: "t", user: manager });
+  await waitFor(() => expect(screen.queryByLabelText("Loading")).not.toBeOnTheScreen());
+  const names = new Map<string, string>(Object.entries(ICON_PATHS).map(([name, d]) => [d, name]));
+  const carried = new Set([...Object.keys(FIRST_ICON_PATHS), ...Object.keys(SHELL_ICON_PATHS)]);
+  const hidden = (node: ReactTestInstance | null): boolean =>
+    node !== null && (node.props.accessibilityElementsHidden === true || hidden(node.parent));
+  // The tabs behind the first come with the pages' scripts, after every icon.
+  const drawn = screen
+    .UNSAFE_queryAllByType(Path)
+    .filter((path) => !hidden(path))
+    .map((path) => names.get(String(path.props.d)));
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.filter((name) => name === undefined || !carried.has(name))).toEqual([]);
 });
 
 test("the event screen opens from a card and the list reloads when it closes", async () => {

@@ -32,9 +32,14 @@ function backToLogin(failure: ApiException): boolean {
 
 export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, ref) {
   const shown = useShown();
-  const loaded = useRef<readonly EventSummary[]>([]);
-  const [summaries, setSummaries] = useState<readonly EventSummary[]>([]);
-  const { loading, error, run } = useLoadState(shown, { takeOver: backToLogin });
+  // A signed-in start has often had its list by the time the shell draws: then it draws with it.
+  const [arrived] = useState(eventList.arrivedList);
+  const loaded = useRef<readonly EventSummary[]>(arrived ?? []);
+  const [summaries, setSummaries] = useState<readonly EventSummary[]>(arrived ?? []);
+  const { loading, error, run } = useLoadState(shown, {
+    takeOver: backToLogin,
+    loaded: arrived !== null,
+  });
 
   const load = useCallback(
     () =>
@@ -48,8 +53,8 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (arrived === null) void load();
+  }, [arrived, load]);
   const { refreshing, onRefresh } = useRefreshing(load, shown);
 
   const showList = !loading && error === null && summaries.length > 0;

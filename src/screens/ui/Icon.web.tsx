@@ -1,5 +1,5 @@
 import type { IconName } from "./iconName";
-import { iconPath } from "./iconPaths";
+import { useIconPath } from "./iconPaths";
 
 export type { IconName };
 
@@ -7,6 +7,7 @@ type Props = { name: IconName; size?: number; color: string; testID?: string };
 
 /** In the browser an icon is the page's own SVG element: no drawing library comes with it. */
 export function Icon({ name, size = 24, color, testID }: Props) {
+  const path = useIconPath(name);
   return (
     <svg
       width={size}
@@ -16,7 +17,7 @@ export function Icon({ name, size = 24, color, testID }: Props) {
       data-testid={testID}
       style={{ display: "block", flexShrink: 0, pointerEvents: "none" }}
     >
-      <path d={iconPath(name)} fill={color} />
+      <path d={path} fill={color} />
     </svg>
   );
 }

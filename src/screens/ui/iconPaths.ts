@@ -5,4 +5,12 @@ export function iconPath(name: IconName): string {
   return ICON_PATHS[name];
 }
 
-export function addIconPaths(_paths: Readonly<Record<IconName, string>>): void {}
+export function useIconPath(name: IconName): string {
+  return ICON_PATHS[name];
+}
+
+export function addIconPaths(_paths: Readonly<Partial<Record<IconName, string>>>): void {}
+
+export function loadIconPaths(): Promise<void> {
+  return Promise.resolve();
+}

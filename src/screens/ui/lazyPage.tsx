@@ -1,6 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 
 import { withPageScripts } from "../../core/namedScripts";
+import { loadIconPaths } from "./iconPaths";
 import { LoadingView } from "./LoadingView";
 import { PageUnreachable } from "./PageUnreachable";
 
@@ -46,7 +47,11 @@ export function laterScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ComponentType<P> {
-  return lazyPage(() => withPageScripts(load).then((module) => ({ default: module[name] })));
+  return lazyPage(() =>
+    Promise.all([withPageScripts(load), loadIconPaths()]).then(([module]) => ({
+      default: module[name],
+    })),
+  );
 }
 
 class PageLoadError extends Error {
