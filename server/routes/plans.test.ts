@@ -153,11 +153,14 @@ test("switching plans keeps what was paid: credit, renewal, and free at once", a
     await setUp();
     const reply = await choose({ plan_id: planId, method: "mobile", phone: "0712 345 678" });
     assert.equal(reply.status, 200, label);
+    // The day is counted from the choice or from the payment, which may fall either side of midnight.
+    const endDays = new Set([dayIn(days)]);
     wait();
+    endDays.add(dayIn(days));
     const after = await plans();
     assert.equal(after.current_plan_id, planId, label);
     assert.equal(after.pending_plan_id, null, label);
-    assert.equal(after.current_ends_at, dayIn(days), label);
+    assert.ok(endDays.has(after.current_ends_at), `${label}: ${after.current_ends_at}`);
     const note = (await notes()).items[0];
     assert.equal(note.kind, "payment.received", label);
     if (words) {

@@ -25,6 +25,13 @@ test("the seeded event on now began an hour before the data folder was made", ()
   assert.equal(moveDemoDates(db, made), false, "nothing to move on the day it was made");
 });
 
+test("in the first hour of a day the event on now began at midnight, not the evening before", () => {
+  const made = new Date(2030, 0, 10, 0, 35);
+  const db = openDatabase(new Database(":memory:"));
+  seed(db, "password", made);
+  assert.equal(starts(db).get("Amiya's Send-off"), "2030-01-10 00:00");
+});
+
 test("at a later start the seeded dates move around today; edited and new events stay", () => {
   const made = new Date(2030, 0, 10, 14, 0);
   const db = openDatabase(new Database(":memory:"));

@@ -6,11 +6,15 @@ const QUARTER_MS = 15 * 60_000;
 
 /**
  * When a seeded event starts, seen from `now`: the event on now an hour before it, to the
- * nearest quarter hour; the others on their day around today, at their hour.
+ * nearest quarter hour, but not before today's midnight, so that it stays among today's events
+ * in the first hour of a day; the others on their day around today, at their hour.
  */
 export function seedStart(event: SeedEvent, now: Date): Date {
   if (event.onNow) {
-    return new Date(Math.round((now.getTime() - 3_600_000) / QUARTER_MS) * QUARTER_MS);
+    const midnight = new Date(now);
+    midnight.setHours(0, 0, 0, 0);
+    const hourBefore = Math.round((now.getTime() - 3_600_000) / QUARTER_MS) * QUARTER_MS;
+    return new Date(Math.max(hourBefore, midnight.getTime()));
   }
   const start = addDays(now, event.days);
   start.setHours(event.hour, 0, 0, 0);

@@ -90,7 +90,7 @@ export interface SeedEvent {
   type: string;
   /**
    * Days from today and the local start hour; or, for the event that is on now, `onNow`: it
-   * starts an hour before now, to the quarter hour.
+   * starts an hour before now, to the quarter hour (at midnight in the first hour of a day).
    */
   days: number;
   hour: number;

@@ -42,8 +42,8 @@ import type * as haptics from "../screens/door/haptics";
 import type * as hapticsWeb from "../screens/door/haptics.web";
 import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
-import type * as tileButton from "../screens/events/TileButton";
-import type * as tileButtonWeb from "../screens/events/TileButton.web";
+import type * as guestTile from "../screens/events/GuestTile";
+import type * as guestTileWeb from "../screens/events/GuestTile.web";
 import type * as formScroll from "../screens/login/FormScroll";
 import type * as formScrollWeb from "../screens/login/FormScroll.web";
 import type * as laterTabs from "../screens/shell/laterTabs";
@@ -64,6 +64,8 @@ import type * as motion from "../screens/ui/motion";
 import type * as motionWeb from "../screens/ui/motion.web";
 import type * as overlayPlatform from "../screens/ui/overlayPlatform";
 import type * as overlayPlatformWeb from "../screens/ui/overlayPlatform.web";
+import type * as placedCell from "../screens/ui/PlacedCell";
+import type * as placedCellWeb from "../screens/ui/PlacedCell.web";
 import type * as pressArea from "../screens/ui/PressArea";
 import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
@@ -119,7 +121,7 @@ export type PlatformTwins = [
   Twin<typeof cameraAccess, typeof cameraAccessWeb>,
   Twin<typeof haptics, typeof hapticsWeb>,
   Twin<typeof readerSetup, typeof readerSetupWeb>,
-  Twin<typeof tileButton, typeof tileButtonWeb>,
+  Twin<typeof guestTile, typeof guestTileWeb>,
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof iconPaths, typeof iconPathsWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
@@ -128,6 +130,7 @@ export type PlatformTwins = [
   Twin<typeof concealment, typeof concealmentWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
+  Twin<typeof placedCell, typeof placedCellWeb>,
   Twin<typeof said, typeof saidWeb>,
   Twin<typeof useKeyboardInset, typeof useKeyboardInsetWeb>,
   Twin<typeof usePullToRefresh, typeof usePullToRefreshWeb>,

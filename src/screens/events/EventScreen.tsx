@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
-import { type Guest, readEventDetail } from "../../api/records";
+import { type Guest, readEventDetail, readGuest } from "../../api/records";
 import { session } from "../../api/session";
 import { usePageResult } from "../../core/navigation";
 import { palette } from "../../core/palette";
@@ -11,6 +11,7 @@ import type { RootStackParamList } from "../../core/routes";
 import { Concealed } from "../ui/Concealed";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
+import { PlacedCell } from "../ui/PlacedCell";
 import { RefreshList } from "../ui/RefreshList";
 import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
@@ -23,8 +24,10 @@ import { GroupChips } from "./GroupChips";
 import { GuestFilterChips } from "./GuestFilterChips";
 import { filterGuests, type GuestFilter, guestFilterChips } from "./guestFilterRules";
 import { GuestHeading } from "./GuestHeading";
+import { firstTileCount } from "./guestListRules";
 import { GuestSearch } from "./GuestSearch";
-import { GuestTile, guestTileHeight } from "./GuestTile";
+import { GuestTile } from "./GuestTile";
+import { guestTileHeight } from "./guestTileLook";
 import { NoGuests } from "./NoGuests";
 import { useEventActions } from "./useEventActions";
 import { useEventDetail } from "./useEventDetail";
@@ -44,7 +47,8 @@ export function EventScreen({ route }: Props) {
   const refresh = useCallback(() => void load(), [load]);
   const { refreshing, onRefresh } = useRefreshing(load, shown);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const tileHeight = guestTileHeight(useWindowDimensions().fontScale);
+  const screen = useWindowDimensions();
+  const tileHeight = guestTileHeight(screen.fontScale);
   const [filter, setFilter] = useState<GuestFilter | null>(null);
   const held = detail?.guests;
   const { complete } = event;
@@ -52,7 +56,12 @@ export function EventScreen({ route }: Props) {
     () => guestFilterChips(held ?? [], filter, complete),
     [held, filter, complete],
   );
-  const guests = useMemo(() => filterGuests(held ?? [], filter), [held, filter]);
+  const firstTiles = firstTileCount(screen.height, headerHeight, tileHeight);
+  // While the first reply is on its way, blank guests hold the place of the tiles it will fill.
+  const guests = useMemo(
+    () => (held === undefined ? blankGuests(firstTiles) : filterGuests(held, filter)),
+    [held, filter, firstTiles],
+  );
 
   const { edit } = actions;
   const renderGuest: ListRenderItem<Guest> = useCallback(
@@ -135,6 +144,7 @@ export function EventScreen({ route }: Props) {
           keyExtractor={guestKey}
           renderItem={renderGuest}
           getItemLayout={guestLayout}
+          CellRendererComponent={PlacedCell}
           ListHeaderComponent={header}
           ListEmptyComponent={
             event.loading ? null : <NoGuests onAdd={canManage ? actions.add : undefined} />
@@ -148,7 +158,7 @@ export function EventScreen({ route }: Props) {
           refreshing={refreshing}
           onRefresh={onRefresh}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
+          initialNumToRender={firstTiles}
           maxToRenderPerBatch={8}
           updateCellsBatchingPeriod={16}
           windowSize={5}
@@ -160,7 +170,14 @@ export function EventScreen({ route }: Props) {
   );
 }
 
-const guestKey = (guest: Guest, index: number) => `${guest.id}-${index}`;
+/**
+ * Tiles are known by their place in the list, so a new list (the reply over the blank tiles, a
+ * narrowed search) writes into the tiles already drawn instead of making new ones.
+ */
+const guestKey = (_guest: Guest, index: number) => String(index);
+
+const BLANK_GUEST = readGuest({});
+const blankGuests = (count: number) => Array.from({ length: count }, () => BLANK_GUEST);
 
 const NO_DETAIL = readEventDetail({});
 

@@ -2,25 +2,23 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Guest } from "../../api/records";
-import { palette, withOpacity } from "../../core/palette";
+import { palette } from "../../core/palette";
 import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus, type GuestTone } from "./guestListRules";
+import { GUEST_TILE_GAP as GAP, TONE_COLOURS } from "./guestTileLook";
 import { TileButton } from "./TileButton";
 
-/**
- * Each status's colour tints its avatar and badge; the red and the grey write on that tint a
- * shade darker, which keeps the text readable.
- */
-function toneStyles(ink: string, tint: string) {
-  return StyleSheet.create({ mark: { color: ink, backgroundColor: tint } });
-}
+const mark = (tone: GuestTone) => ({
+  color: TONE_COLOURS[tone].ink,
+  backgroundColor: TONE_COLOURS[tone].tint,
+});
 
-const TONES: Record<GuestTone, ReturnType<typeof toneStyles>> = {
-  emerald: toneStyles(palette.emerald, withOpacity(palette.emerald, 0.12)),
-  plum: toneStyles(palette.plum, withOpacity(palette.plum, 0.12)),
-  errorRed: toneStyles(palette.red800, withOpacity(palette.errorRed, 0.12)),
-  grey600: toneStyles(palette.grey700, withOpacity(palette.grey600, 0.12)),
-};
+const TONES = StyleSheet.create({
+  emerald: mark("emerald"),
+  plum: mark("plum"),
+  errorRed: mark("errorRed"),
+  grey600: mark("grey600"),
+});
 
 type Props = {
   guest: Guest;
@@ -33,7 +31,7 @@ type Props = {
 export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: Props) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
-  const tone = TONES[status.tone].mark;
+  const tone = TONES[status.tone];
   const size = { height: rowHeight - GAP };
 
   // Avatar and badge are single texts on their own fill: tiles are drawn many at a time while
@@ -68,15 +66,6 @@ export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: 
     </TileButton>
   );
 });
-
-/** The room each tile takes in the list, its gap below included, at the normal text size. */
-const GUEST_TILE_HEIGHT = 72;
-const GAP = 8;
-
-/** Tiles share one height, which grows with the phone's text size so no line is cut. */
-export function guestTileHeight(fontScale: number): number {
-  return Math.round(GUEST_TILE_HEIGHT * Math.max(1, fontScale));
-}
 
 // Plain texts in the theme's face, without a themed wrapper around each.
 const face = paperTheme.fonts.default;

@@ -1,5 +1,12 @@
 import { readGroup, readGuest } from "../../api/records";
-import { groupChips, groupNames, guestLines, guestMatches, guestStatus } from "./guestListRules";
+import {
+  firstTileCount,
+  groupChips,
+  groupNames,
+  guestLines,
+  guestMatches,
+  guestStatus,
+} from "./guestListRules";
 
 const guest = (fields: Record<string, unknown>) => readGuest({ id: 1, name: "Asha", ...fields });
 
@@ -89,4 +96,13 @@ test.each([
   ["digits the phone has not", "999", false],
 ])("a search for %s (%s) keeps the guest: %s", (_case, search, kept) => {
   expect(guestMatches(guest({ name: "Asha Juma", phone: "+255 712 345 678" }), search)).toBe(kept);
+});
+
+test.each([
+  ["below a measured header, and one past the screen's edge", 844, 557, 72, 5],
+  ["with the last one starting right at the edge", 844, 484, 72, 6],
+  ["before the header is measured, a whole screen", 844, 0, 72, 13],
+  ["under a header taller than the screen, one", 640, 900, 72, 1],
+])("the list draws its first tiles %s", (_case, screen, header, tile, expected) => {
+  expect(firstTileCount(screen, header, tile)).toBe(expected);
 });

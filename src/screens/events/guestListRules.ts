@@ -74,3 +74,12 @@ export function guestMatches(guest: Guest, search: string): boolean {
   const digits = wanted.replace(/\D/g, "");
   return digits !== "" && phone.replace(/\D/g, "").includes(digits);
 }
+
+/**
+ * How many tiles the list draws with its first guests: those that fit on the screen below the
+ * header and one more, which starts below the screen's edge (short of that, the list draws a
+ * further batch at once, before the first frame). Before the header is measured, a whole screen.
+ */
+export function firstTileCount(screenHeight: number, headerHeight: number, tileHeight: number) {
+  return Math.max(1, Math.ceil((screenHeight - headerHeight) / tileHeight) + 1);
+}
