@@ -1,4 +1,3 @@
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useReducer } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { settings } from "../config/settings";
 import { useFirstScreen } from "../core/firstScreen";
 import { LoginScreen } from "../screens/login/LoginScreen";
 import { AppFrame } from "./AppFrame";
+import { LightStatusBar } from "./LightStatusBar";
 import { SettingsProblem } from "./SettingsProblem";
 import { loadedShell, loadShell } from "./shellChunk";
 import { ShellComing } from "./ShellComing";
@@ -20,7 +20,7 @@ export function ToviraApp() {
   const shell = loadedShell();
   return (
     <AppFrame>
-      <StatusBar style="light" />
+      <LightStatusBar />
       {settings.problem !== "" ? (
         <SettingsProblem message={settings.problem} />
       ) : screen === "login" ? (

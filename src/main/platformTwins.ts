@@ -44,6 +44,8 @@ import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
 import type * as guestTile from "../screens/events/GuestTile";
 import type * as guestTileWeb from "../screens/events/GuestTile.web";
+import type * as formScroll from "../screens/login/FormScroll";
+import type * as formScrollWeb from "../screens/login/FormScroll.web";
 import type * as laterTabs from "../screens/shell/laterTabs";
 import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
@@ -64,6 +66,8 @@ import type * as overlayPlatform from "../screens/ui/overlayPlatform";
 import type * as overlayPlatformWeb from "../screens/ui/overlayPlatform.web";
 import type * as placedCell from "../screens/ui/PlacedCell";
 import type * as placedCellWeb from "../screens/ui/PlacedCell.web";
+import type * as pressArea from "../screens/ui/PressArea";
+import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
 import type * as saidWeb from "../screens/ui/said.web";
 import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
@@ -74,6 +78,8 @@ import type * as firstMetrics from "./firstMetrics";
 import type * as firstMetricsWeb from "./firstMetrics.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
+import type * as lightStatusBar from "./LightStatusBar";
+import type * as lightStatusBarWeb from "./LightStatusBar.web";
 import type * as linking from "./linking";
 import type * as linkingWeb from "./linking.web";
 import type * as pageHeader from "./pageHeader";
@@ -135,4 +141,7 @@ export type PlatformTwins = [
   Twin<typeof shellChunk, typeof shellChunkWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
   Twin<typeof firstMetrics, typeof firstMetricsWeb>,
+  Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,
+  Twin<typeof pressArea, typeof pressAreaWeb>,
+  Twin<typeof formScroll, typeof formScrollWeb>,
 ];

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import {
   Keyboard,
-  ScrollView,
   StyleSheet,
   type TextInput as NativeTextInput,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { TextButton } from "../ui/TextButton";
 import { useAction } from "../ui/useAction";
+import { FormScroll } from "./FormScroll";
 import { LoginError } from "./LoginError";
 import { LoginField } from "./LoginField";
 import { signInFailure, signInNotice, signInProblem } from "./loginRules";
@@ -85,11 +85,7 @@ export function LoginScreen() {
         </SafeAreaView>
       </Hero>
       <View style={[styles.panel, { paddingBottom: reveal.keyboard }]}>
-        <ScrollView
-          {...reveal.scrollProps}
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScroll {...reveal.scrollProps} contentContainerStyle={styles.form}>
           <Text style={styles.welcome} role="heading" aria-level={2}>
             Welcome back
           </Text>
@@ -144,7 +140,7 @@ export function LoginScreen() {
               onPress={() => void openExternal(`${settings.websiteUrl}/register`)}
             />
           </View>
-        </ScrollView>
+        </FormScroll>
       </View>
     </View>
   );

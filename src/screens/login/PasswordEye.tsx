@@ -1,25 +1,22 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { withOpacity } from "../../core/palette";
 import { Icon } from "../ui/Icon";
+import { PressArea } from "../ui/PressArea";
 import { TOUCH_TARGET } from "../ui/touchTarget";
-import { useHover } from "../ui/useHover";
 
 type Props = { obscure: boolean; onToggle: () => void };
 
 /** The eye at the end of the password field: shows or hides what was typed. */
 export function PasswordEye({ obscure, onToggle }: Props) {
-  const { hovered, hoverProps } = useHover();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressArea
       accessibilityLabel={obscure ? "Show password" : "Hide password"}
       onPress={onToggle}
-      style={styles.target}
-      {...hoverProps}
+      style={() => styles.target}
     >
-      {({ pressed }) => (
+      {({ hovered, pressed }) => (
         <View style={[styles.circle, (hovered || pressed) && styles.hovered]}>
           <Icon
             name={obscure ? "eye-outline" : "eye-off-outline"}
@@ -28,7 +25,7 @@ export function PasswordEye({ obscure, onToggle }: Props) {
           />
         </View>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

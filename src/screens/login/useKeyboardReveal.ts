@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef } from "react";
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-} from "react-native";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useKeyboardInset } from "../ui/useKeyboardInset";
+import type { FormScrollHandle } from "./FormScroll";
 import { revealOffset } from "./loginRules";
 
 type Fields = "email" | "password";
@@ -17,7 +13,7 @@ type Fields = "email" | "password";
  */
 export function useKeyboardReveal() {
   const keyboard = useKeyboardInset();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FormScrollHandle>(null);
   const view = useRef({ offset: 0, visibleHeight: 0, submitBottom: 0 });
   const fieldTops = useRef<Record<Fields, number>>({ email: 0, password: 0 });
   const focused = useRef<Fields | null>(null);
@@ -38,7 +34,6 @@ export function useKeyboardReveal() {
     keyboard,
     scrollProps: {
       ref: scroll,
-      scrollEventThrottle: 16,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         view.current.offset = event.nativeEvent.contentOffset.y;
       },

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
 import { palette, withOpacity } from "../../core/palette";
 import { Icon, type IconName } from "./Icon";
 import { PlainText } from "./PlainText";
-import { useHover } from "./useHover";
+import { PressArea } from "./PressArea";
 
 type Props = {
   label: string;
@@ -35,19 +35,16 @@ export function FilledButton({
   ringInPlaceOf = "label",
   danger = false,
 }: Props) {
-  const { hovered, hoverProps } = useHover();
   const keepLabel = ringInPlaceOf === "icon";
   const off = busy || disabled;
   const ink = disabled && !busy ? withOpacity(PLUM_SCHEME.onSurface, 0.38) : palette.white;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressArea
       onPress={onPress}
       disabled={off}
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy }}
-      {...hoverProps}
-      style={({ pressed }) => [
+      style={({ hovered, pressed }) => [
         styles.button,
         danger && styles.danger,
         disabled && !busy && styles.disabled,
@@ -74,7 +71,7 @@ export function FilledButton({
           </PlainText>
         </View>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

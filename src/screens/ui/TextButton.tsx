@@ -1,9 +1,9 @@
-import { Pressable, type StyleProp, StyleSheet, type TextStyle } from "react-native";
+import { type StyleProp, StyleSheet, type TextStyle } from "react-native";
 
 import { palette, withOpacity } from "../../core/palette";
 import { PlainText } from "./PlainText";
+import { PressArea } from "./PressArea";
 import { TOUCH_TARGET } from "./touchTarget";
-import { useHover } from "./useHover";
 
 type Props = {
   label: string;
@@ -14,14 +14,11 @@ type Props = {
 
 /** A text button, 44 high, plum unless told otherwise; a soft layer of its colour under the pointer. */
 export function TextButton({ label, onPress, color = palette.plum, labelStyle }: Props) {
-  const { hovered, hoverProps } = useHover();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressArea
       onPress={onPress}
       accessibilityLabel={label}
-      {...hoverProps}
-      style={({ pressed }) => [
+      style={({ hovered, pressed }) => [
         styles.button,
         (hovered || pressed) && { backgroundColor: withOpacity(color, 0.08) },
       ]}
@@ -29,7 +26,7 @@ export function TextButton({ label, onPress, color = palette.plum, labelStyle }:
       <PlainText numberOfLines={1} selectable={false} style={[styles.label, { color }, labelStyle]}>
         {label}
       </PlainText>
-    </Pressable>
+    </PressArea>
   );
 }
 
