@@ -20,7 +20,7 @@ const TONES = StyleSheet.create({
   grey600: mark("grey600"),
 });
 
-type Props = {
+export type GuestTileProps = {
   guest: Guest;
   /** The room the tile takes in the list, from `guestTileHeight`. */
   rowHeight: number;
@@ -28,7 +28,7 @@ type Props = {
 };
 
 /** One guest of the list with their invitation type and status; tappable only when editable. */
-export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: Props) {
+export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: GuestTileProps) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
   const tone = TONES[status.tone];

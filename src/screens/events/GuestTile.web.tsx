@@ -1,17 +1,10 @@
 import { memo } from "react";
 
-import type { Guest } from "../../api/records";
 import { palette } from "../../core/palette";
 import { paperTheme } from "../../core/theme";
 import { guestLines, guestStatus } from "./guestListRules";
+import type { GuestTileProps } from "./GuestTile";
 import { GUEST_TILE_GAP, TONE_COLOURS } from "./guestTileLook";
-
-type Props = {
-  guest: Guest;
-  /** The room the tile takes in the list, from `guestTileHeight`. */
-  rowHeight: number;
-  onPress?: (guest: Guest) => void;
-};
 
 /**
  * One guest of the list, in the browser: the page's own elements under one style sheet, drawn
@@ -20,7 +13,7 @@ type Props = {
  * A tappable tile is a button, which the browser activates from the keyboard itself, dimmed
  * while pressed.
  */
-export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: Props) {
+export const GuestTile = memo(function GuestTile({ guest, rowHeight, onPress }: GuestTileProps) {
   const status = guestStatus(guest);
   const lines = guestLines(guest);
   const tone = `guest-tile-${status.tone}`;
