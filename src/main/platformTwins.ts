@@ -74,8 +74,6 @@ import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
 import type * as usePullToRefreshWeb from "../screens/ui/usePullToRefresh.web";
-import type * as firstMetrics from "./firstMetrics";
-import type * as firstMetricsWeb from "./firstMetrics.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
 import type * as lightStatusBar from "./LightStatusBar";
@@ -86,6 +84,8 @@ import type * as pageHeader from "./pageHeader";
 import type * as pageHeaderWeb from "./pageHeader.web";
 import type * as registerServiceWorker from "./registerServiceWorker";
 import type * as registerServiceWorkerWeb from "./registerServiceWorker.web";
+import type * as safeArea from "./SafeArea";
+import type * as safeAreaWeb from "./SafeArea.web";
 import type * as shellChunk from "./shellChunk";
 import type * as shellChunkWeb from "./shellChunk.web";
 import type * as shellEarly from "./shellEarly";
@@ -140,7 +140,7 @@ export type PlatformTwins = [
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
-  Twin<typeof firstMetrics, typeof firstMetricsWeb>,
+  Twin<typeof safeArea, typeof safeAreaWeb>,
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,
   Twin<typeof pressArea, typeof pressAreaWeb>,
   Twin<typeof formScroll, typeof formScrollWeb>,
