@@ -1,12 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
 
 import type { ApiException } from "../../api/ApiException";
 import { events as eventList } from "../../api/events";
 import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
 import { showLogin } from "../../core/firstScreen";
+import { open } from "../../core/navigation";
 import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
@@ -15,7 +15,7 @@ import { useLoadState } from "../ui/useLoadState";
 import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
-import { EventsBanner } from "./EventsBanner";
+import { EventsHeader } from "./EventsHeader";
 import { eventTotals, greeting } from "./eventsTabRules";
 import { NoEvents } from "./NoEvents";
 
@@ -50,6 +50,15 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
     [run],
   );
 
+  // Coming back from the event reloads the list.
+  const openEvent = useCallback(
+    async (event: EventSummary) => {
+      await open("Event", { eventId: event.id, eventTitle: event.title });
+      void load();
+    },
+    [load],
+  );
+
   useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
 
   useEffect(() => {
@@ -65,16 +74,13 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
       contentContainerStyle={styles.content}
       data={showList ? summaries : []}
       keyExtractor={(event, index) => `${event.id}-${index}`}
-      renderItem={({ item }) => <EventCard event={item} onChanged={load} />}
+      renderItem={({ item }) => <EventCard event={item} onOpen={openEvent} />}
       ListHeaderComponent={
-        <>
-          <EventsBanner greeting={greeting(session.user().name)} totals={eventTotals(summaries)} />
-          {showList && (
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              Your events
-            </Text>
-          )}
-        </>
+        <EventsHeader
+          greeting={greeting(session.user().name)}
+          totals={eventTotals(summaries)}
+          listed={showList}
+        />
       }
       ListEmptyComponent={<ListState loading={loading} error={error} />}
       refreshing={refreshing}
@@ -93,12 +99,4 @@ function ListState({ loading, error }: { loading: boolean; error: string | null 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
   content: { flexGrow: 1, paddingBottom: 96 },
-  heading: {
-    marginTop: 20,
-    marginBottom: 12,
-    marginHorizontal: 20,
-    color: palette.plum,
-    fontSize: 18,
-    fontWeight: "800",
-  },
 });
