@@ -12,10 +12,10 @@ import {
   readPlan,
   readPlansReply,
   readScanGuest,
-  readUser,
   replyMessage,
   samePlanId,
 } from "./records";
+import { readUser } from "./session";
 
 describe("defaults of missing, null and wrong-typed keys", () => {
   test.each([

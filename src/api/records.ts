@@ -29,28 +29,10 @@ function optionalText(rec: JsonRecord, key: string): string | null {
   return value === undefined || value === null ? null : asText(value);
 }
 
-export type User = Readonly<{
-  name: string;
-  email: string;
-  role: string;
-  canManage: boolean;
-  phone: string;
-}>;
-
 /** A reply's own words for the user, or `missing` when it has none (a blank one says nothing). */
 export function replyMessage(reply: JsonRecord, missing: string): string {
   const words = text(reply, "message");
   return words.trim() === "" ? missing : words;
-}
-
-export function readUser(rec: JsonRecord): User {
-  return {
-    name: text(rec, "name"),
-    email: text(rec, "email"),
-    role: text(rec, "role"),
-    canManage: flag(rec, "can_manage"),
-    phone: text(rec, "phone"),
-  };
 }
 
 export type EventSummary = Readonly<{

@@ -3,6 +3,7 @@ import { settings } from "../config/settings";
 import { type Reply, startTestServer, type TestServer } from "../testing/testServer";
 import { ApiException } from "./ApiException";
 import { door } from "./door";
+import { earlyEvents } from "./earlyEvents";
 import { eventDetails } from "./eventDetails";
 import { events } from "./events";
 import { guests } from "./guests";
@@ -321,7 +322,7 @@ test("the invitees are the whole list, each filled as the server fills it, read 
 
 test("a list asked for early answers the next list once, and only for the same session", async () => {
   server.reply({ body: { events: [{ id: 3, title: "Harusi" }] } });
-  events.prefetchList();
+  earlyEvents.ask();
   const early = await events.list();
   expect(server.seen).toHaveLength(1);
   expect(early.map((event) => event.title)).toEqual(["Harusi"]);
@@ -335,7 +336,7 @@ test("a list asked for early answers the next list once, and only for the same s
       ? { body: { token: "t-2", user: { name: "Baraka" } } }
       : { body: { events: [{ id: 5, title: request.headers.authorization ?? "no session" }] } },
   );
-  events.prefetchList();
+  earlyEvents.ask();
   await session.signIn("baraka@example.com", "pw");
   expect((await events.list()).map((event) => event.title)).toEqual(["Bearer t-2"]);
   await session.signOut();
@@ -343,7 +344,7 @@ test("a list asked for early answers the next list once, and only for the same s
 
 test("a list asked for early can be taken at once once it has come, once, under its session", async () => {
   server.reply({ body: { events: [{ id: 3, title: "Harusi" }] } });
-  events.prefetchList();
+  earlyEvents.ask();
   let arrived = events.arrivedList();
   expect(arrived).toBeNull();
   while (arrived === null) {
@@ -356,7 +357,7 @@ test("a list asked for early can be taken at once once it has come, once, under 
   await events.list();
   expect(server.seen).toHaveLength(2);
 
-  events.prefetchList();
+  earlyEvents.ask();
   await events.list();
   expect(events.arrivedList()).toBeNull();
 });

@@ -1,6 +1,24 @@
+import { flag, type JsonRecord, text } from "../../contract/json";
 import { Api } from "./Api";
 import { SessionMissing, SessionNotStored } from "./client";
-import { readUser, type User } from "./records";
+
+export type User = Readonly<{
+  name: string;
+  email: string;
+  role: string;
+  canManage: boolean;
+  phone: string;
+}>;
+
+export function readUser(rec: JsonRecord): User {
+  return {
+    name: text(rec, "name"),
+    email: text(rec, "email"),
+    role: text(rec, "role"),
+    canManage: flag(rec, "can_manage"),
+    phone: text(rec, "phone"),
+  };
+}
 
 /** How a sign-in the server accepted ended on this phone. */
 export type SignIn = "signed-in" | "no-session" | "not-stored";

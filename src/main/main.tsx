@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 import { useEffect, useState } from "react";
 
-import { events } from "../api/events";
+import { earlyEvents } from "../api/earlyEvents";
 import { session } from "../api/session";
 import { setShellLoader, showShell } from "../core/firstScreen";
 import { registerServiceWorker } from "./registerServiceWorker";
@@ -20,7 +20,7 @@ export function main(): void {
   const restored = session.restore().then(() => {
     restoredYet = true;
     if (!session.signedIn()) return;
-    events.prefetchList();
+    earlyEvents.ask();
     showShell();
     void loadShell().catch(() => undefined);
   });

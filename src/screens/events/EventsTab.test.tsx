@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Path } from "react-native-svg";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { events } from "../../api/events";
+import { earlyEvents } from "../../api/earlyEvents";
 import { FIRST_ICON_PATHS } from "../../core/firstIcons.generated";
 import { showShell } from "../../core/firstScreen";
 import { ICON_PATHS } from "../../core/icons.generated";
@@ -62,7 +62,7 @@ test("the tab greets by first name, sums the events and lists their cards", asyn
 
 test("a list that came before the tab is drawn shows at once, without asking again", async () => {
   await startSession(server.url, { token: "t", user: manager });
-  events.prefetchList();
+  earlyEvents.ask();
   await waitFor(() => expect(listLoads()).toBe(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   showShell();
