@@ -9,16 +9,21 @@ import { PlainText } from "../ui/PlainText";
 import { Chip } from "./Chip";
 import { type DaysChip, eventCardFigures } from "./eventCardRules";
 
-type Props = { event: EventSummary; onOpen: (event: EventSummary) => void };
+type Props = {
+  event: EventSummary;
+  onOpen: (event: EventSummary) => void;
+  /** Shown pressed while what the press asked for waits. */
+  held?: boolean;
+};
 
 /** One event of the list. */
-export const EventCard = memo(function EventCard({ event, onOpen }: Props) {
+export const EventCard = memo(function EventCard({ event, onOpen, held = false }: Props) {
   const figures = eventCardFigures(event, new Date());
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(event)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, (pressed || held) && styles.pressed]}
     >
       <View style={styles.top}>
         <LinearGradient

@@ -1,5 +1,4 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { StyleSheet } from "react-native";
 
 import type { ApiException } from "../../api/ApiException";
 import { events as eventList } from "../../api/events";
@@ -7,7 +6,6 @@ import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
 import { showLogin } from "../../core/firstScreen";
 import { open } from "../../core/navigation";
-import { palette } from "../../core/palette";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -16,11 +14,19 @@ import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
 import { EventsHeader } from "./EventsHeader";
+import { eventsTabLook } from "./eventsTabLook";
 import { eventTotals, greeting } from "./eventsTabRules";
 import { NoEvents } from "./NoEvents";
 
-/** What the shell reaches of the events tab: its load, and the list of its last good load. */
-export type EventsTabHandle = { load(): Promise<void>; events(): readonly EventSummary[] };
+/**
+ * What the shell reaches of the events tab: its load, the list of its last good load, and
+ * opening one of its events.
+ */
+export type EventsTabHandle = {
+  load(): Promise<void>;
+  events(): readonly EventSummary[];
+  openEvent(event: EventSummary): Promise<void>;
+};
 
 /** The account's events with their figures. */
 /** An expired session leaves the events for the login screen, as the only page. */
@@ -59,7 +65,10 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
     [load],
   );
 
-  useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
+  useImperativeHandle(ref, () => ({ load, events: () => loaded.current, openEvent }), [
+    load,
+    openEvent,
+  ]);
 
   useEffect(() => {
     if (arrived === null) void load();
@@ -70,8 +79,8 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
 
   return (
     <RefreshList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={eventsTabLook.page}
+      contentContainerStyle={eventsTabLook.content}
       data={showList ? summaries : []}
       keyExtractor={(event, index) => `${event.id}-${index}`}
       renderItem={({ item }) => <EventCard event={item} onOpen={openEvent} />}
@@ -95,8 +104,3 @@ function ListState({ loading, error }: { loading: boolean; error: string | null 
   if (error !== null) return <ErrorView message={error} />;
   return <NoEvents />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  content: { flexGrow: 1, paddingBottom: 96 },
-});
