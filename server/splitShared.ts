@@ -84,44 +84,62 @@ function writePart(dir: string, from: string, prefix: string, picked: number[]):
   return name;
 }
 
-/**
- * The bundler's shared script holds every module that two fetched-later scripts share: the
- * shell's, but also those that only the pages over it share (text fields, menus, the sheets'
- * rules). This splits it in two: what the shell needs, and the rest, which need only be there
- * before a page runs. Both are new files beside the old one, which is removed. Answers their
- * names, or null when there is nothing to split or the scripts are not laid out as expected.
- */
-export function splitSharedScript(
-  dir: string,
-  shared: string,
-  shell: string,
-): { shared: string; pages: string } | null {
-  const scripts = fs.readdirSync(dir).filter((name) => name.endsWith(".js"));
-  const byId = new Map<number, BuiltModule>();
-  let sharedModules: BuiltModule[] = [];
-  let shellModules: BuiltModule[] = [];
-  for (const script of scripts) {
-    const modules = modulesOf(readLines(path.join(dir, script)));
-    if (modules === null) {
-      if (script === shared || script === shell) return null;
-      continue;
-    }
-    for (const module of modules) byId.set(module.id, module);
-    if (script === shared) sharedModules = modules;
-    if (script === shell) shellModules = modules;
-  }
+/** The ids the modules of some scripts require, themselves and all the way down. */
+function requiredFrom(starts: BuiltModule[], byId: Map<number, BuiltModule>): Set<number> {
   const needed = new Set<number>();
-  const waiting = shellModules.map((module) => module.id);
+  const waiting = starts.map((module) => module.id);
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
     if (needed.has(id)) continue;
     needed.add(id);
     waiting.push(...(byId.get(id)?.requires ?? []));
   }
-  const forShell = sharedModules.filter((module) => needed.has(module.id));
-  const forPages = sharedModules.filter((module) => !needed.has(module.id));
+  return needed;
+}
+
+/** The shared script's parts, each a new file; `early` only when an early script was given. */
+export type SharedParts = { early: string | null; shared: string; pages: string };
+
+/**
+ * The bundler's shared script holds every module that two fetched-later scripts share: the
+ * shell's, but also those that only the pages over it share (text fields, menus, the sheets'
+ * rules), and those the early drawing of the home screen shares with the shell (the cards).
+ * This splits it: what the early drawing needs, what the rest of the shell needs, and the rest,
+ * which need only be there before a page runs. The parts are new files beside the old one, which
+ * is removed. Answers their names, or null when there is nothing to split or the scripts are not
+ * laid out as expected.
+ */
+export function splitSharedScript(
+  dir: string,
+  shared: string,
+  shell: string,
+  early: string | null = null,
+): SharedParts | null {
+  const scripts = fs.readdirSync(dir).filter((name) => name.endsWith(".js"));
+  const byId = new Map<number, BuiltModule>();
+  const modulesBy = new Map<string, BuiltModule[]>();
+  for (const script of scripts) {
+    const modules = modulesOf(readLines(path.join(dir, script)));
+    if (modules === null) {
+      if (script === shared || script === shell || script === early) return null;
+      continue;
+    }
+    for (const module of modules) byId.set(module.id, module);
+    modulesBy.set(script, modules);
+  }
+  const sharedModules = modulesBy.get(shared) ?? [];
+  const forEarlyIds = requiredFrom(early === null ? [] : (modulesBy.get(early) ?? []), byId);
+  const forShellIds = requiredFrom(modulesBy.get(shell) ?? [], byId);
+  const forEarly = sharedModules.filter((module) => forEarlyIds.has(module.id));
+  const forShell = sharedModules.filter(
+    (module) => forShellIds.has(module.id) && !forEarlyIds.has(module.id),
+  );
+  const forPages = sharedModules.filter(
+    (module) => !forShellIds.has(module.id) && !forEarlyIds.has(module.id),
+  );
   if (forPages.length === 0 || forShell.length === 0) return null;
   const lines = (modules: BuiltModule[]) => modules.flatMap((module) => module.lines);
   const parts = {
+    early: forEarly.length === 0 ? null : writePart(dir, shared, "__early", lines(forEarly)),
     shared: writePart(dir, shared, "__common", lines(forShell)),
     pages: writePart(dir, shared, "__pages", lines(forPages)),
   };

@@ -6,7 +6,12 @@ import { test } from "node:test";
 
 import { decode, encode } from "@jridgewell/sourcemap-codec";
 
-import { deferSharedScript, PAGE_SCRIPTS_META, SHELL_SCRIPTS_META } from "./webBuild";
+import {
+  deferSharedScript,
+  EARLY_SCRIPTS_META,
+  PAGE_SCRIPTS_META,
+  SHELL_SCRIPTS_META,
+} from "./webBuild";
 
 const SCRIPTS = "/_expo/static/js/web";
 
@@ -82,4 +87,35 @@ test("what only the pages share leaves the shell's shared script for one of its 
   assert.deepEqual(decode(pagesMap.mappings), [[[0, 0, 1, 0]]]);
   const sharedMap = JSON.parse(fs.readFileSync(path.join(dist, `${shared}.map`), "utf8"));
   assert.deepEqual(decode(sharedMap.mappings), [[[0, 0, 0, 0]], [[0, 0, 2, 0]], [[0, 0, 3, 0]]]);
+});
+
+test("what the early drawing shares with the shell gets a script of its own, which both run first", () => {
+  const { dist, dir } = pageLoadingShared();
+  const module = (id: number, requires: string) =>
+    `__d(function(g,r){/*${id}*/},${id},${requires});`;
+  const write = (name: string, modules: string[]) =>
+    fs.writeFileSync(path.join(dir, name), modules.join("\n"));
+  write("index-3.js", [module(0, "[]")]);
+  // 12 is the early drawing's and the shell's, 10 the shell's alone, 11 only the page's.
+  write("__common-2.js", [module(10, "[12]"), module(11, "[10]"), module(12, "[0]")]);
+  write("Shell-0a1b2c.js", [module(20, "[10,12]")]);
+  write("EarlyHome-5d.js", [module(40, "[12]")]);
+  write("EventScreen-4.js", [module(30, "[11,10]")]);
+  deferSharedScript(dist);
+
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  const meta = (name: string) =>
+    new RegExp(`<meta name="${name}" content="([^"]+)">`).exec(html)?.[1]?.split(" ") ?? [];
+  const ids = (address = "") =>
+    [...fs.readFileSync(path.join(dist, address), "utf8").matchAll(/\/\*(\d+)/g)].map(
+      (match) => match[1],
+    );
+  const [early, earlyOwn] = meta(EARLY_SCRIPTS_META);
+  assert.equal(earlyOwn, `${SCRIPTS}/EarlyHome-5d.js`);
+  assert.deepEqual(ids(early), ["12"]);
+  const [first, shared, shell] = meta(SHELL_SCRIPTS_META);
+  assert.equal(first, early);
+  assert.deepEqual(ids(shared), ["10"]);
+  assert.equal(shell, `${SCRIPTS}/Shell-0a1b2c.js`);
+  assert.deepEqual(ids(meta(PAGE_SCRIPTS_META)[0]), ["11"]);
 });

@@ -30,13 +30,17 @@ export const BUNDLER_ENV = {
 export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
 /** The page's note of the script the pages over the shell need first. */
 export const PAGE_SCRIPTS_META = "tovira-page-scripts";
+/** The page's note of the early drawing's scripts, which a signed-in start fetches first. */
+export const EARLY_SCRIPTS_META = "tovira-early-scripts";
 
 /**
  * The bundler puts the modules that two fetched-later scripts share (the toolkit, navigation)
  * into one more script and loads it with the page. Only the shell needs it, so the page names
  * it instead, with the shell's own script, and the app fetches both side by side once the login
  * screen is drawn, or at once when the first script finds a stored session (src/main/shellEarly).
- * What in it only the pages over the shell share goes to a script of its own, which they fetch.
+ * What in it only the pages over the shell share goes to a script of its own, which they fetch;
+ * what the early drawing of the home screen shares with the shell goes to another, which both
+ * run first.
  */
 export function deferSharedScript(distDir: string): void {
   const page = path.join(distDir, "index.html");
@@ -45,21 +49,28 @@ export function deferSharedScript(distDir: string): void {
   if (shared === null) return;
   const scriptsDir = path.join(distDir, path.dirname(shared[1] ?? ""));
   const inScripts = (name: string) => path.posix.join(path.posix.dirname(shared[1] ?? ""), name);
-  const shell = fs.readdirSync(scriptsDir).find((name) => /^Shell-[0-9a-f]+\.js$/.test(name));
+  const named = (pattern: RegExp) => fs.readdirSync(scriptsDir).find((name) => pattern.test(name));
+  const shell = named(/^Shell-[0-9a-f]+\.js$/);
+  const early = named(/^EarlyHome-[0-9a-f]+\.js$/) ?? null;
   const split =
     shell === undefined
       ? null
-      : splitSharedScript(scriptsDir, path.basename(shared[1] ?? ""), shell);
+      : splitSharedScript(scriptsDir, path.basename(shared[1] ?? ""), shell, early);
+  const earlyShared = split?.early == null ? [] : [inScripts(split.early)];
   const addresses = [
+    ...earlyShared,
     split === null ? shared[1] : inScripts(split.shared),
     ...(shell === undefined ? [] : [inScripts(shell)]),
   ];
-  const named =
-    `<meta name="${SHELL_SCRIPTS_META}" content="${addresses.join(" ")}">` +
-    (split === null
+  const meta = (name: string, content: string[]) =>
+    `<meta name="${name}" content="${content.join(" ")}">`;
+  const notes =
+    meta(SHELL_SCRIPTS_META, addresses) +
+    (split === null ? "" : meta(PAGE_SCRIPTS_META, [inScripts(split.pages)])) +
+    (early === null || split === null
       ? ""
-      : `<meta name="${PAGE_SCRIPTS_META}" content="${inScripts(split.pages)}">`);
-  fs.writeFileSync(page, html.replace(shared[0], named));
+      : meta(EARLY_SCRIPTS_META, [...earlyShared, inScripts(early)]));
+  fs.writeFileSync(page, html.replace(shared[0], notes));
 }
 
 const SOURCES = [

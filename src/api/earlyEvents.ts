@@ -42,6 +42,11 @@ export const earlyEvents = {
     return takeFor(Api.session.token)?.reply ?? null;
   },
 
+  /** The reply asked for under this session, left for `take`; null when none is waiting. */
+  peek(): Promise<JsonRecord> | null {
+    return early !== null && early.token === Api.session.token ? early.reply : null;
+  },
+
   /**
    * The reply, if it has already come under this session, taken once; null otherwise, and then
    * it is still there for `take`. A screen drawn after it came can then draw it at once.

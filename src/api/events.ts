@@ -28,6 +28,15 @@ export const events = {
     return arrived === null ? null : readList(arrived);
   },
 
+  /**
+   * The list asked for early under this session, left for `list` and `arrivedList`: for a
+   * drawing made before the shell's; null when none was asked for or it failed.
+   */
+  async earlyList(): Promise<readonly EventSummary[] | null> {
+    const reply = earlyEvents.peek();
+    return reply === null ? null : reply.then(readList, () => null);
+  },
+
   /** The list asked for early under this session, if any, or asked for now. */
   async list(): Promise<readonly EventSummary[]> {
     return readList(await (earlyEvents.take() ?? Api.get(paths.events)));

@@ -1,9 +1,12 @@
 /**
  * Scripts the web build names in the page instead of loading them (server/webBuild.ts): the
- * shell's, and the one the pages over it need first. Each meta holds their addresses.
+ * shell's, the one the pages over it need first, and the early drawing's. Each meta holds their
+ * addresses.
  */
 export const SHELL_SCRIPTS_META = "tovira-shell-scripts";
 export const PAGE_SCRIPTS_META = "tovira-page-scripts";
+/** The early drawing of the home screen's scripts: what it shares with the shell, then its own. */
+export const EARLY_SCRIPTS_META = "tovira-early-scripts";
 
 export function namedScripts(meta: string): string[] {
   const content = document.querySelector(`meta[name="${meta}"]`)?.getAttribute("content") ?? "";
@@ -26,6 +29,15 @@ export function preloadScript(address: string, rel: "preload" | "prefetch" = "pr
 export async function withPageScripts<Module>(load: () => Promise<Module>): Promise<Module> {
   await Promise.all(namedScripts(PAGE_SCRIPTS_META).map(runScript));
   return load();
+}
+
+/**
+ * Runs, in their order, the scripts a meta names before its last, which `import()` then finds
+ * fetched (a preload started it).
+ */
+export async function runScriptsBefore(meta: string): Promise<void> {
+  const scripts = namedScripts(meta);
+  for (const address of scripts.slice(0, -1)) await runScript(address);
 }
 
 const running = new Map<string, Promise<void>>();

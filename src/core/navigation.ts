@@ -28,6 +28,28 @@ function deliver(resultKey: string | undefined, result: unknown): void {
 }
 
 /**
+ * Runs `work` once the page stack can take actions, in the task after: the browser's history
+ * then holds the stack's first page, so a page pushed is an entry of its own. Answers its cancel.
+ */
+export function whenNavigationReady(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const soon = () => void (timer = setTimeout(work, 0));
+  let stop = () => undefined as void;
+  if (navigationRef.isReady()) {
+    soon();
+  } else {
+    stop = navigationRef.addListener("ready", () => {
+      stop();
+      soon();
+    });
+  }
+  return () => {
+    stop();
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Pushes a page and resolves with its result, or undefined when it is dismissed.
  *
  * Every page opened this way calls `usePageResult(route.params.resultKey)`, also one that answers

@@ -74,6 +74,8 @@ import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
 import type * as usePullToRefreshWeb from "../screens/ui/usePullToRefresh.web";
+import type * as earlyChunk from "./earlyChunk";
+import type * as earlyChunkWeb from "./earlyChunk.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
 import type * as lightStatusBar from "./LightStatusBar";
@@ -139,6 +141,7 @@ export type PlatformTwins = [
   Twin<typeof pickGuestFile, typeof pickGuestFileWeb>,
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
+  Twin<typeof earlyChunk, typeof earlyChunkWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
   Twin<typeof safeArea, typeof safeAreaWeb>,
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,

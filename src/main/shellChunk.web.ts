@@ -4,23 +4,23 @@ import {
   namedScripts,
   PAGE_SCRIPTS_META,
   preloadScript,
-  runScript,
+  runScriptsBefore,
   SHELL_SCRIPTS_META,
 } from "../core/namedScripts";
 
 /**
  * In the browser the shell (the toolkit, navigation and every tab) is a script of its own, so
  * the login screen draws before it arrives. Modules that the shell shares with the pages it
- * opens lie in one more script, which the build names in the page instead of loading it
- * (`deferSharedScript` in server/webBuild.ts); both are fetched here, side by side, and run in
- * their order.
+ * opens, and with the early drawing of the home screen, lie in scripts of their own, which the
+ * build names in the page instead of loading them (`deferSharedScript` in server/webBuild.ts);
+ * all are fetched here, side by side, and run in their order.
  */
 let loading: Promise<void> | undefined;
 let loaded: ComponentType | null = null;
 
 /** The shell's code, fetched once; a failed fetch is tried again at the next call. */
 export function loadShell(): Promise<void> {
-  loading ??= loadSharedScript()
+  loading ??= loadSharedScripts()
     .then(() => import("./Shell"))
     .then(
       (module) => {
@@ -42,12 +42,10 @@ export function loadedShell(): ReactElement | null {
 }
 
 /**
- * Starts fetching the shell's scripts side by side, and runs the shared one, which the shell's
+ * Starts fetching the shell's scripts side by side, and runs the shared ones, which the shell's
  * own needs to have run first; `import()` then finds the shell's script already fetched.
  */
-function loadSharedScript(): Promise<void> {
-  const [shared, ...rest] = namedScripts(SHELL_SCRIPTS_META);
-  if (shared === undefined) return Promise.resolve();
-  for (const address of rest) preloadScript(address);
-  return runScript(shared);
+function loadSharedScripts(): Promise<void> {
+  for (const address of namedScripts(SHELL_SCRIPTS_META)) preloadScript(address);
+  return runScriptsBefore(SHELL_SCRIPTS_META);
 }

@@ -1,10 +1,16 @@
-import { namedScripts, preloadScript, SHELL_SCRIPTS_META } from "../core/namedScripts";
+import {
+  EARLY_SCRIPTS_META,
+  namedScripts,
+  preloadScript,
+  SHELL_SCRIPTS_META,
+} from "../core/namedScripts";
 
 /**
  * The first module the first script runs (index.ts imports it before anything else). A stored
  * session starts the shell's download here: the first script has then arrived, so it did not
  * share the line with the shell's (a page's downloads share it evenly), and the rest of it runs
- * while the shell's come.
+ * while the shell's come. The early drawing of the home screen comes first: it is small, and
+ * drawn as soon as it and the events are here.
  */
 function storedSession(): boolean {
   try {
@@ -19,5 +25,6 @@ function storedSession(): boolean {
 export const shellFetchedEarly = storedSession();
 
 if (shellFetchedEarly) {
-  for (const address of namedScripts(SHELL_SCRIPTS_META)) preloadScript(address);
+  const scripts = [...namedScripts(EARLY_SCRIPTS_META), ...namedScripts(SHELL_SCRIPTS_META)];
+  for (const address of new Set(scripts)) preloadScript(address);
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import { palette } from "../../core/palette";
 import { Icon, type IconName } from "../ui/Icon";
+import { PlainText } from "../ui/PlainText";
 
 type Props = { icon: IconName; text: string };
 
@@ -11,7 +11,7 @@ export function Chip({ icon, text }: Props) {
   return (
     <View style={styles.chip}>
       <Icon name={icon} size={14} color={palette.plum} />
-      <Text style={styles.text}>{text}</Text>
+      <PlainText style={styles.text}>{text}</PlainText>
     </View>
   );
 }

@@ -1,31 +1,29 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import type { EventSummary } from "../../api/records";
-import { open } from "../../core/navigation";
 import { palette, withOpacity } from "../../core/palette";
 import { Icon } from "../ui/Icon";
+import { PlainText } from "../ui/PlainText";
 import { Chip } from "./Chip";
 import { type DaysChip, eventCardFigures } from "./eventCardRules";
 
-type Props = { event: EventSummary; onChanged: () => void };
+type Props = {
+  event: EventSummary;
+  onOpen: (event: EventSummary) => void;
+  /** Shown pressed while what the press asked for waits. */
+  held?: boolean;
+};
 
-/** One event of the list; opening it and coming back reloads the list. */
-export const EventCard = memo(function EventCard({ event, onChanged }: Props) {
+/** One event of the list. */
+export const EventCard = memo(function EventCard({ event, onOpen, held = false }: Props) {
   const figures = eventCardFigures(event, new Date());
-
-  async function openEvent() {
-    await open("Event", { eventId: event.id, eventTitle: event.title });
-    onChanged();
-  }
-
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={openEvent}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onOpen(event)}
+      style={({ pressed }) => [styles.card, (pressed || held) && styles.pressed]}
     >
       <View style={styles.top}>
         <LinearGradient
@@ -34,18 +32,18 @@ export const EventCard = memo(function EventCard({ event, onChanged }: Props) {
           end={{ x: 1, y: 1 }}
           style={styles.date}
         >
-          <Text style={styles.month}>{figures.month}</Text>
-          <Text style={styles.day}>{figures.day}</Text>
+          <PlainText style={styles.month}>{figures.month}</PlainText>
+          <PlainText style={styles.day}>{figures.day}</PlainText>
         </LinearGradient>
         <View style={styles.heading}>
-          <Text style={styles.title} numberOfLines={2}>
+          <PlainText style={styles.title} numberOfLines={2}>
             {event.title}
-          </Text>
+          </PlainText>
           <View style={styles.venue}>
             <Icon name="map-marker-outline" size={14} color={palette.grey600} />
-            <Text style={styles.venueText} numberOfLines={1}>
+            <PlainText style={styles.venueText} numberOfLines={1}>
               {event.venue}
-            </Text>
+            </PlainText>
           </View>
         </View>
         {figures.days !== null && <Days chip={figures.days} />}
@@ -57,7 +55,7 @@ export const EventCard = memo(function EventCard({ event, onChanged }: Props) {
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${figures.progress * 100}%` }]} />
       </View>
-      <Text style={styles.arrived}>{figures.arrivedLine}</Text>
+      <PlainText style={styles.arrived}>{figures.arrivedLine}</PlainText>
     </Pressable>
   );
 });
@@ -65,9 +63,11 @@ export const EventCard = memo(function EventCard({ event, onChanged }: Props) {
 function Days({ chip }: { chip: DaysChip }) {
   return (
     <View style={[styles.days, chip.past ? styles.daysPast : styles.daysAhead]}>
-      <Text style={[styles.daysText, { color: chip.past ? palette.grey700 : palette.emerald }]}>
+      <PlainText
+        style={[styles.daysText, { color: chip.past ? palette.grey700 : palette.emerald }]}
+      >
         {chip.text}
-      </Text>
+      </PlainText>
     </View>
   );
 }

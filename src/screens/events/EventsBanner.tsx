@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
+import { PlainText } from "../ui/PlainText";
 import type { EventTotals } from "./eventsTabRules";
 import { HeroStat } from "./HeroStat";
 
@@ -14,10 +14,10 @@ export function EventsBanner({ greeting, totals }: Props) {
   return (
     <Hero bottomRadius={32}>
       <SafeAreaView edges={["top"]} style={styles.banner}>
-        <Text style={styles.greeting} accessibilityRole="header">
+        <PlainText style={styles.greeting} accessibilityRole="header">
           {greeting}
-        </Text>
-        <Text style={styles.subtitle}>How your events are doing today</Text>
+        </PlainText>
+        <PlainText style={styles.subtitle}>How your events are doing today</PlainText>
         <View style={styles.stats}>
           <HeroStat icon="party-popper" value={totals.events} label="Events" />
           <HeroStat icon="account-group" value={totals.invited} label="Invited" />

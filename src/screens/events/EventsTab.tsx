@@ -1,13 +1,11 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
 
 import type { ApiException } from "../../api/ApiException";
 import { events as eventList } from "../../api/events";
 import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
 import { showLogin } from "../../core/firstScreen";
-import { palette } from "../../core/palette";
+import { open } from "../../core/navigation";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -15,12 +13,20 @@ import { useLoadState } from "../ui/useLoadState";
 import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { EventCard } from "./EventCard";
-import { EventsBanner } from "./EventsBanner";
+import { EventsHeader } from "./EventsHeader";
+import { eventsTabLook } from "./eventsTabLook";
 import { eventTotals, greeting } from "./eventsTabRules";
 import { NoEvents } from "./NoEvents";
 
-/** What the shell reaches of the events tab: its load, and the list of its last good load. */
-export type EventsTabHandle = { load(): Promise<void>; events(): readonly EventSummary[] };
+/**
+ * What the shell reaches of the events tab: its load, the list of its last good load, and
+ * opening one of its events.
+ */
+export type EventsTabHandle = {
+  load(): Promise<void>;
+  events(): readonly EventSummary[];
+  openEvent(event: EventSummary): Promise<void>;
+};
 
 /** The account's events with their figures. */
 /** An expired session leaves the events for the login screen, as the only page. */
@@ -50,7 +56,19 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
     [run],
   );
 
-  useImperativeHandle(ref, () => ({ load, events: () => loaded.current }), [load]);
+  // Coming back from the event reloads the list.
+  const openEvent = useCallback(
+    async (event: EventSummary) => {
+      await open("Event", { eventId: event.id, eventTitle: event.title });
+      void load();
+    },
+    [load],
+  );
+
+  useImperativeHandle(ref, () => ({ load, events: () => loaded.current, openEvent }), [
+    load,
+    openEvent,
+  ]);
 
   useEffect(() => {
     if (arrived === null) void load();
@@ -61,20 +79,17 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
 
   return (
     <RefreshList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={eventsTabLook.page}
+      contentContainerStyle={eventsTabLook.content}
       data={showList ? summaries : []}
       keyExtractor={(event, index) => `${event.id}-${index}`}
-      renderItem={({ item }) => <EventCard event={item} onChanged={load} />}
+      renderItem={({ item }) => <EventCard event={item} onOpen={openEvent} />}
       ListHeaderComponent={
-        <>
-          <EventsBanner greeting={greeting(session.user().name)} totals={eventTotals(summaries)} />
-          {showList && (
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              Your events
-            </Text>
-          )}
-        </>
+        <EventsHeader
+          greeting={greeting(session.user().name)}
+          totals={eventTotals(summaries)}
+          listed={showList}
+        />
       }
       ListEmptyComponent={<ListState loading={loading} error={error} />}
       refreshing={refreshing}
@@ -89,16 +104,3 @@ function ListState({ loading, error }: { loading: boolean; error: string | null 
   if (error !== null) return <ErrorView message={error} />;
   return <NoEvents />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  content: { flexGrow: 1, paddingBottom: 96 },
-  heading: {
-    marginTop: 20,
-    marginBottom: 12,
-    marginHorizontal: 20,
-    color: palette.plum,
-    fontSize: 18,
-    fontWeight: "800",
-  },
-});

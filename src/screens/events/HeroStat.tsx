@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import { palette, withOpacity } from "../../core/palette";
 import { Icon, type IconName } from "../ui/Icon";
+import { PlainText } from "../ui/PlainText";
 
 type Props = { icon: IconName; value: string; label: string };
 
@@ -11,8 +11,8 @@ export function HeroStat({ icon, value, label }: Props) {
   return (
     <View style={styles.stat}>
       <Icon name={icon} size={20} color={palette.gold} />
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <PlainText style={styles.value}>{value}</PlainText>
+      <PlainText style={styles.label}>{label}</PlainText>
     </View>
   );
 }

@@ -1,10 +1,9 @@
+import { useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button } from "react-native-paper";
 
 import { session } from "../../api/session";
-import { open } from "../../core/navigation";
-import { palette } from "../../core/palette";
+import { open, whenNavigationReady } from "../../core/navigation";
 import { useScreenLayout } from "../../core/screenLayout";
 import type { NotificationsTabHandle } from "../../notifications/NotificationsTab";
 import { EventsTab, type EventsTabHandle } from "../events/EventsTab";
@@ -12,7 +11,10 @@ import { OnScreen } from "../ui/onScreen";
 import { PageColumn } from "../ui/PageColumn";
 import { useAfterFirstDrawing } from "../ui/useAfterFirstDrawing";
 import { useShown } from "../ui/useShown";
+import { earlyPress } from "./earlyPress";
+import { homeLook } from "./homeLook";
 import { AccountTab, NotificationsTab, ScanTab } from "./laterTabs";
+import { NewEventButton } from "./NewEventButton";
 import { ShellBar } from "./ShellBar";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS } from "./shellTabs";
@@ -20,8 +22,11 @@ import { useNotesWatch } from "./useNotesWatch";
 
 export function HomeShell() {
   const shown = useShown();
-  const [tab, setTab] = useState(0);
-  const tabNow = useRef(0);
+  // What was pressed on the early drawing, before this shell was in: it is carried out now.
+  const [early] = useState(earlyPress.take);
+  const earlyTab = early?.kind === "tab" ? early.tab : 0;
+  const [tab, setTab] = useState(earlyTab);
+  const tabNow = useRef(earlyTab);
   const eventsTab = useRef<EventsTabHandle>(null);
   const notificationsTab = useRef<NotificationsTabHandle | null>(null);
   // Chosen before its code was here: it marks them read as it arrives.
@@ -31,7 +36,7 @@ export function HomeShell() {
   const canManage = session.user().canManage;
   const { rail } = useScreenLayout();
   // The tabs behind the first are made once it is drawn, or at the first choice before that.
-  const [chosen, setChosen] = useState(false);
+  const [chosen, setChosen] = useState(earlyTab !== 0);
   const allTabs = useAfterFirstDrawing() || chosen;
 
   const choose = useCallback((index: number) => {
@@ -61,6 +66,16 @@ export function HomeShell() {
     <NotificationsTab key="alerts" ref={notificationsArrived} onUnread={onUnread} />,
   ];
 
+  useEffect(() => {
+    if (early === null || early.kind === "tab") return;
+    return whenNavigationReady(() => {
+      if (early.kind === "event") void eventsTab.current?.openEvent(early.event);
+      else void newEvent();
+    });
+    // Once, as the shell comes in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   async function newEvent() {
     const created = await open<boolean, "EventForm">("EventForm", {});
     if (created !== true || eventsTab.current === null) return;
@@ -70,8 +85,8 @@ export function HomeShell() {
 
   // The main content comes first in the page; a rail is drawn at its start all the same.
   return (
-    <View style={[styles.page, rail && styles.besideRail]}>
-      <View style={styles.tabs} role="main">
+    <View style={[homeLook.page, rail && homeLook.besideRail]}>
+      <View style={homeLook.tabs} role="main">
         <PageColumn>
           {SHELL_TABS.map((shellTab, index) => (
             <View
@@ -85,34 +100,12 @@ export function HomeShell() {
               )}
             </View>
           ))}
-          {tab === 0 && canManage && (
-            <Button
-              mode="elevated"
-              icon="plus"
-              buttonColor={palette.gold}
-              textColor={palette.deepPlum}
-              labelStyle={styles.newEventLabel}
-              contentStyle={styles.newEventContent}
-              style={styles.newEvent}
-              onPress={newEvent}
-              accessibilityLabel="New event"
-            >
-              New event
-            </Button>
-          )}
+          {tab === 0 && canManage && <NewEventButton onPress={newEvent} />}
         </PageColumn>
       </View>
-      <ShellBar tab={tab} unread={unread} onChoose={choose} rail={rail} />
+      <ShellBar tab={tab} unread={unread} onChoose={choose} rail={rail} onTop={useIsFocused()} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  besideRail: { flexDirection: "row-reverse" },
-  tabs: { flex: 1 },
-  hidden: { display: "none" },
-  newEvent: { position: "absolute", right: 16, bottom: 16, borderRadius: 16 },
-  newEventContent: { minHeight: 56, paddingHorizontal: 8 },
-  newEventLabel: { fontWeight: "800", fontSize: 15 },
-});
+const styles = StyleSheet.create({ hidden: { display: "none" } });

@@ -1,14 +1,14 @@
-import { useIsFocused } from "@react-navigation/native";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Badge, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { frame } from "../../core/frame";
 import { Icon } from "../ui/Icon";
 import { useNoticesAbove } from "../ui/noticePlace";
+import { PlainText } from "../ui/PlainText";
 import { ALERTS_TAB } from "./shellRules";
 import { SHELL_TABS, unreadBadge } from "./shellTabs";
+import { UnreadBadge } from "./UnreadBadge";
 
 type Props = {
   tab: number;
@@ -16,17 +16,19 @@ type Props = {
   onChoose: (tab: number) => void;
   /** A rail down the side of a wide screen instead of the bar along the bottom. */
   rail?: boolean;
+  /** Whether no page lies over the shell: only then do notices keep above the bar. */
+  onTop: boolean;
 };
 
 /** The shell's bottom navigation bar, with the unread badge on the alerts destination. */
-export function ShellBar({ tab, unread, onChoose, rail = false }: Props) {
+export function ShellBar({ tab, unread, onChoose, rail = false, onTop }: Props) {
   const insets = useSafeAreaInsets();
   const minHeight = frame.navigationBar.height + insets.bottom;
   // Large system text makes the bar taller than its 68.
   const [height, setHeight] = useState(minHeight);
   // Pages pushed over the shell have no bar under their notices.
   // A rail leaves the bottom of the screen free.
-  useNoticesAbove(useIsFocused() && !rail ? Math.max(height, minHeight) : 0);
+  useNoticesAbove(onTop && !rail ? Math.max(height, minHeight) : 0);
   return (
     <View
       role="navigation"
@@ -56,21 +58,17 @@ export function ShellBar({ tab, unread, onChoose, rail = false }: Props) {
               {/* The label comes first in the page, so the visible text reads as the tab's name does
                 ("Alerts, 3 unread"); the item's column is reversed to draw it under the icon. A
                 zero-width space keeps the label and the count apart as words ("Alerts3" else). */}
-              <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+              <PlainText style={[styles.label, selected ? styles.selected : styles.unselected]}>
                 {shellTab.title}
                 {badge !== undefined && "\u200B"}
-              </Text>
+              </PlainText>
               <View style={[styles.indicator, selected && styles.indicatorSelected]}>
                 <Icon
                   name={selected ? shellTab.selectedIcon : shellTab.icon}
                   size={24}
                   color={colour}
                 />
-                {badge !== undefined && (
-                  <Badge size={18} style={styles.badge}>
-                    {badge}
-                  </Badge>
-                )}
+                {badge !== undefined && <UnreadBadge count={badge} />}
               </View>
             </Pressable>
           );
@@ -116,7 +114,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   indicatorSelected: { backgroundColor: frame.navigationBar.indicator },
-  badge: { position: "absolute", top: -4, right: 8 },
   label: { fontSize: frame.navigationBar.labelSize },
   selected: { fontWeight: "700", color: frame.navigationBar.selected },
   unselected: { fontWeight: "500", color: frame.navigationBar.unselected },
