@@ -1,11 +1,13 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { palette } from "../core/palette";
 import { Icon } from "../screens/ui/Icon";
+import { lateStyles } from "../screens/ui/lateStyles";
 import { PlainText as Text } from "../screens/ui/PlainText";
 
 /** Shown instead of the app when the build's settings make it unsafe to run. */
 export function SettingsProblem({ message }: { message: string }) {
+  const styles = stylesWhenDrawn();
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Icon name="shield-alert-outline" size={48} color={palette.errorRed} />
@@ -15,7 +17,7 @@ export function SettingsProblem({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesWhenDrawn = lateStyles(() => ({
   page: {
     flex: 1,
     alignItems: "center",
@@ -26,4 +28,4 @@ const styles = StyleSheet.create({
   },
   title: { color: palette.plum, fontSize: 22, fontWeight: "800" },
   message: { color: palette.grey700, textAlign: "center", lineHeight: 22 },
-});
+}));

@@ -78,8 +78,6 @@ import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
 import type * as usePullToRefreshWeb from "../screens/ui/usePullToRefresh.web";
 import type * as earlyChunk from "./earlyChunk";
 import type * as earlyChunkWeb from "./earlyChunk.web";
-import type * as firstMetrics from "./firstMetrics";
-import type * as firstMetricsWeb from "./firstMetrics.web";
 import type * as lazyPages from "./lazyPages";
 import type * as lazyPagesWeb from "./lazyPages.web";
 import type * as lightStatusBar from "./LightStatusBar";
@@ -90,6 +88,8 @@ import type * as pageHeader from "./pageHeader";
 import type * as pageHeaderWeb from "./pageHeader.web";
 import type * as registerServiceWorker from "./registerServiceWorker";
 import type * as registerServiceWorkerWeb from "./registerServiceWorker.web";
+import type * as safeArea from "./SafeArea";
+import type * as safeAreaWeb from "./SafeArea.web";
 import type * as shellChunk from "./shellChunk";
 import type * as shellChunkWeb from "./shellChunk.web";
 import type * as shellEarly from "./shellEarly";
@@ -146,7 +146,7 @@ export type PlatformTwins = [
   Twin<typeof earlyChunk, typeof earlyChunkWeb>,
   Twin<typeof earlyPlace, typeof earlyPlaceWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
-  Twin<typeof firstMetrics, typeof firstMetricsWeb>,
+  Twin<typeof safeArea, typeof safeAreaWeb>,
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,
   Twin<typeof pressArea, typeof pressAreaWeb>,
   Twin<typeof formScroll, typeof formScrollWeb>,

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { palette } from "../../core/palette";
 import { EasedView } from "./Eased";
+import { lateStyles } from "./lateStyles";
 import { NOTICE_ROOM, noticeBottom, useNoticeFloor } from "./noticePlace";
 import { PlainText } from "./PlainText";
 import { Announcer, drawnNoticeLiveRegion, NoticeRegion } from "./said";
@@ -56,7 +57,7 @@ export function NoticeHost() {
       <Announcer />
       <NoticeRegion notice={notice}>
         {notice !== null && (
-          <View pointerEvents="box-none" style={[styles.wrapper, place]}>
+          <View pointerEvents="box-none" style={[stylesWhenDrawn().wrapper, place]}>
             <NoticeCard key={notice.id} notice={notice} onGone={dismiss} />
           </View>
         )}
@@ -67,6 +68,7 @@ export function NoticeHost() {
 
 /** One notice: it fades in growing a little, stays its time, then fades out. */
 function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) => void }) {
+  const styles = stylesWhenDrawn();
   const [going, setGoing] = useState(false);
   const { id } = notice;
   useEffect(() => {
@@ -113,7 +115,7 @@ function NoticeCard({ notice, onGone }: { notice: Notice; onGone: (id: number) =
 const AWAY = { opacity: 0, scale: 0.9 };
 const HERE = { opacity: 1, scale: 1 };
 
-const styles = StyleSheet.create({
+const stylesWhenDrawn = lateStyles(() => ({
   wrapper: { position: "absolute", bottom: 0, width: "100%" },
   // A phone's width, centred, on a wide screen.
   notice: {
@@ -135,4 +137,4 @@ const styles = StyleSheet.create({
   onError: { color: palette.white },
   actions: { marginLeft: -12, marginRight: 8, justifyContent: "center", minHeight: 48 },
   action: { fontWeight: "800", textDecorationLine: "underline" },
-});
+}));

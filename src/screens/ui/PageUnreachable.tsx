@@ -1,10 +1,12 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { ErrorView } from "./ErrorView";
+import { lateStyles } from "./lateStyles";
 import { TextButton } from "./TextButton";
 
 /** In place of a page whose code could not be fetched: the reason, and "Try again". */
 export function PageUnreachable({ onRetry }: { onRetry: () => void }) {
+  const styles = stylesWhenDrawn();
   return (
     <View style={styles.centre}>
       <ErrorView
@@ -16,7 +18,7 @@ export function PageUnreachable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesWhenDrawn = lateStyles(() => ({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   message: { flex: 0, padding: 0, paddingBottom: 8 },
-});
+}));

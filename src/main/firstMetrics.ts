@@ -1,1 +1,0 @@
-export { initialWindowMetrics as firstMetrics } from "react-native-safe-area-context";
