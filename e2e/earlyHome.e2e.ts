@@ -52,4 +52,21 @@ test.describe("the early events tab", () => {
     await expect(page.getByRole("button", { name: "Sign out" })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Account", selected: true })).toBeVisible();
   });
+
+  test("the shell takes over where the early tab was left: the list's scroll and the focus", async ({
+    page,
+  }) => {
+    const release = await startWithShellHeld(page);
+    const list = page.locator("#events-list");
+    await list.evaluate((element) => void (element.scrollTop = 240));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(240);
+    await page.getByRole("tab", { name: "Check-in" }).focus();
+    await release();
+    // Only the shell hears of the unread notifications.
+    await expect(page.getByRole("tab", { name: "Alerts, 3 unread" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Check-in" })).toBeFocused();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(240);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("tab", { name: "Check-in", selected: true })).toBeVisible();
+  });
 });

@@ -46,6 +46,8 @@ import type * as guestTile from "../screens/events/GuestTile";
 import type * as guestTileWeb from "../screens/events/GuestTile.web";
 import type * as formScroll from "../screens/login/FormScroll";
 import type * as formScrollWeb from "../screens/login/FormScroll.web";
+import type * as earlyPlace from "../screens/shell/earlyPlace";
+import type * as earlyPlaceWeb from "../screens/shell/earlyPlace.web";
 import type * as laterTabs from "../screens/shell/laterTabs";
 import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
@@ -145,6 +147,7 @@ export type PlatformTwins = [
   Twin<typeof cameraPicture, typeof cameraPictureWeb>,
   Twin<typeof shellChunk, typeof shellChunkWeb>,
   Twin<typeof earlyChunk, typeof earlyChunkWeb>,
+  Twin<typeof earlyPlace, typeof earlyPlaceWeb>,
   Twin<typeof shellEarly, typeof shellEarlyWeb>,
   Twin<typeof safeArea, typeof safeAreaWeb>,
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,

@@ -6,6 +6,7 @@ import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
 import { showLogin } from "../../core/firstScreen";
 import { open } from "../../core/navigation";
+import { EVENTS_LIST_ID } from "../shell/earlyPlace";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
 import { RefreshList } from "../ui/RefreshList";
@@ -79,6 +80,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
 
   return (
     <RefreshList
+      nativeID={EVENTS_LIST_ID}
       style={eventsTabLook.page}
       contentContainerStyle={eventsTabLook.content}
       data={showList ? summaries : []}

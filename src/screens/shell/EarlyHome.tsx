@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useLayoutEffect, useState } from "react";
 import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { events } from "../../api/events";
@@ -12,6 +12,7 @@ import { eventsTabLook } from "../events/eventsTabLook";
 import { eventTotals, greeting } from "../events/eventsTabRules";
 import { addIconPaths } from "../ui/iconPaths";
 import { PageColumn } from "../ui/PageColumn";
+import { earlyPlace, EVENTS_LIST_ID } from "./earlyPlace";
 import { type EarlyPress, earlyPress } from "./earlyPress";
 import { homeLook } from "./homeLook";
 import { NewEventButton } from "./NewEventButton";
@@ -35,6 +36,8 @@ export function EarlyHome({ summaries }: { summaries: readonly EventSummary[] })
     earlyPress.keep(next);
     setHeld(next);
   };
+  // Its elements are still in the page as it leaves: where it was left is kept for the shell.
+  useLayoutEffect(() => earlyPlace.keep, []);
   const user = session.user();
   return (
     <View style={[homeLook.page, rail && homeLook.besideRail]}>
@@ -42,6 +45,7 @@ export function EarlyHome({ summaries }: { summaries: readonly EventSummary[] })
         <PageColumn>
           <View style={StyleSheet.absoluteFill}>
             <ScrollView
+              nativeID={EVENTS_LIST_ID}
               style={[styles.contained, eventsTabLook.page]}
               contentContainerStyle={eventsTabLook.content}
             >

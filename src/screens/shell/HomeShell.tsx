@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { session } from "../../api/session";
@@ -11,6 +11,7 @@ import { OnScreen } from "../ui/onScreen";
 import { PageColumn } from "../ui/PageColumn";
 import { useAfterFirstDrawing } from "../ui/useAfterFirstDrawing";
 import { useShown } from "../ui/useShown";
+import { earlyPlace } from "./earlyPlace";
 import { earlyPress } from "./earlyPress";
 import { homeLook } from "./homeLook";
 import { AccountTab, NotificationsTab, ScanTab } from "./laterTabs";
@@ -66,6 +67,7 @@ export function HomeShell() {
     <NotificationsTab key="alerts" ref={notificationsArrived} onUnread={onUnread} />,
   ];
 
+  useLayoutEffect(() => earlyPlace.takeOver(), []);
   useEffect(() => {
     if (early === null || early.kind === "tab") return;
     return whenNavigationReady(() => {
