@@ -1,8 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { palette } from "../core/palette";
-import { BusyRing } from "../screens/ui/BusyRing";
 import { PageUnreachable } from "../screens/ui/PageUnreachable";
 import { loadEarlyHome } from "./earlyChunk";
 import { loadShell } from "./shellChunk";
@@ -44,7 +43,7 @@ export function ShellComing({ onLoaded }: { onLoaded: () => void }) {
           }}
         />
       ) : (
-        <BusyRing size="large" color={palette.plum} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={palette.plum} accessibilityLabel="Loading" />
       )}
     </View>
   );

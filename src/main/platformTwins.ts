@@ -52,8 +52,6 @@ import type * as laterTabs from "../screens/shell/laterTabs";
 import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
-import type * as busyRing from "../screens/ui/BusyRing";
-import type * as busyRingWeb from "../screens/ui/BusyRing.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
 import type * as concealment from "../screens/ui/concealment";
@@ -68,8 +66,8 @@ import type * as motion from "../screens/ui/motion";
 import type * as motionWeb from "../screens/ui/motion.web";
 import type * as overlayPlatform from "../screens/ui/overlayPlatform";
 import type * as overlayPlatformWeb from "../screens/ui/overlayPlatform.web";
-import type * as placedCell from "../screens/ui/PlacedCell";
-import type * as placedCellWeb from "../screens/ui/PlacedCell.web";
+import type * as placedList from "../screens/ui/PlacedList";
+import type * as placedListWeb from "../screens/ui/PlacedList.web";
 import type * as pressArea from "../screens/ui/PressArea";
 import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
@@ -131,13 +129,12 @@ export type PlatformTwins = [
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof iconPaths, typeof iconPathsWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
-  Twin<typeof busyRing, typeof busyRingWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
   Twin<typeof eased, typeof easedWeb>,
   Twin<typeof concealment, typeof concealmentWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
-  Twin<typeof placedCell, typeof placedCellWeb>,
+  Twin<typeof placedList, typeof placedListWeb>,
   Twin<typeof said, typeof saidWeb>,
   Twin<typeof useKeyboardInset, typeof useKeyboardInsetWeb>,
   Twin<typeof usePullToRefresh, typeof usePullToRefreshWeb>,

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
 import { palette, withOpacity } from "../../core/palette";
-import { BusyRing } from "./BusyRing";
 import { Icon, type IconName } from "./Icon";
 import { PlainText } from "./PlainText";
 import { PressArea } from "./PressArea";
@@ -80,7 +79,7 @@ export function FilledButton({
 function Ring({ color, size }: { color: string; size: number }) {
   return (
     <View accessible role="progressbar">
-      <BusyRing aria-hidden color={color} size={size} />
+      <ActivityIndicator aria-hidden color={color} size={size} />
     </View>
   );
 }
