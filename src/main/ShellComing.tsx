@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { palette } from "../core/palette";
+import { BusyRing } from "../screens/ui/BusyRing";
 import { PageUnreachable } from "../screens/ui/PageUnreachable";
 import { loadEarlyHome } from "./earlyChunk";
 import { loadShell } from "./shellChunk";
@@ -43,7 +44,7 @@ export function ShellComing({ onLoaded }: { onLoaded: () => void }) {
           }}
         />
       ) : (
-        <ActivityIndicator size="large" color={palette.plum} accessibilityLabel="Loading" />
+        <BusyRing size="large" color={palette.plum} accessibilityLabel="Loading" />
       )}
     </View>
   );

@@ -52,6 +52,8 @@ import type * as laterTabs from "../screens/shell/laterTabs";
 import type * as laterTabsWeb from "../screens/shell/laterTabs.web";
 import type * as backEntries from "../screens/ui/backEntries";
 import type * as backEntriesWeb from "../screens/ui/backEntries.web";
+import type * as busyRing from "../screens/ui/BusyRing";
+import type * as busyRingWeb from "../screens/ui/BusyRing.web";
 import type * as chipState from "../screens/ui/chipState";
 import type * as chipStateWeb from "../screens/ui/chipState.web";
 import type * as concealment from "../screens/ui/concealment";
@@ -129,6 +131,7 @@ export type PlatformTwins = [
   Twin<typeof icon, typeof iconWeb>,
   Twin<typeof iconPaths, typeof iconPathsWeb>,
   Twin<typeof backEntries, typeof backEntriesWeb>,
+  Twin<typeof busyRing, typeof busyRingWeb>,
   Twin<typeof chipState, typeof chipStateWeb>,
   Twin<typeof eased, typeof easedWeb>,
   Twin<typeof concealment, typeof concealmentWeb>,

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
 import { palette, withOpacity } from "../../core/palette";
+import { BusyRing } from "./BusyRing";
 import { Icon, type IconName } from "./Icon";
 import { PlainText } from "./PlainText";
 import { PressArea } from "./PressArea";
@@ -79,7 +80,7 @@ export function FilledButton({
 function Ring({ color, size }: { color: string; size: number }) {
   return (
     <View accessible role="progressbar">
-      <ActivityIndicator aria-hidden color={color} size={size} />
+      <BusyRing aria-hidden color={color} size={size} />
     </View>
   );
 }
