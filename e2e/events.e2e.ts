@@ -117,12 +117,20 @@ test.describe("events", () => {
       const { name } = db.prepare(`SELECT name FROM guests WHERE id = ?`).get(ids[4242]) as {
         name: string;
       };
+      const { last } = db
+        .prepare(
+          `SELECT name AS last FROM guests WHERE event_id = ?
+           ORDER BY name COLLATE NOCASE DESC, id DESC LIMIT 1`,
+        )
+        .get(id) as { last: string };
       await openEvent(page, "Jabari turns 40");
       await see(page, "10015");
       const end = page.getByText("Tap a guest to edit or delete them", { exact: true });
+      const reached = () => end.evaluate((hint) => hint.getBoundingClientRect().top < innerHeight);
       await page.mouse.move(195, 600);
-      for (let i = 0; i < 200 && !(await end.isVisible()); i++) await page.mouse.wheel(0, 8000);
-      await expect(end).toBeVisible();
+      for (let i = 0; i < 200 && !(await reached()); i++) await page.mouse.wheel(0, 8000);
+      await expect(end).toBeInViewport();
+      await expect(guestTile(page, last).last()).toBeInViewport();
 
       await page.mouse.wheel(0, -1_000_000);
       await page.getByLabel("Search by name or phone", { exact: true }).fill(name);

@@ -68,8 +68,8 @@ import type * as motion from "../screens/ui/motion";
 import type * as motionWeb from "../screens/ui/motion.web";
 import type * as overlayPlatform from "../screens/ui/overlayPlatform";
 import type * as overlayPlatformWeb from "../screens/ui/overlayPlatform.web";
-import type * as placedCell from "../screens/ui/PlacedCell";
-import type * as placedCellWeb from "../screens/ui/PlacedCell.web";
+import type * as placedList from "../screens/ui/PlacedList";
+import type * as placedListWeb from "../screens/ui/PlacedList.web";
 import type * as pressArea from "../screens/ui/PressArea";
 import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
@@ -137,7 +137,7 @@ export type PlatformTwins = [
   Twin<typeof concealment, typeof concealmentWeb>,
   Twin<typeof motion, typeof motionWeb>,
   Twin<typeof overlayPlatform, typeof overlayPlatformWeb>,
-  Twin<typeof placedCell, typeof placedCellWeb>,
+  Twin<typeof placedList, typeof placedListWeb>,
   Twin<typeof said, typeof saidWeb>,
   Twin<typeof useKeyboardInset, typeof useKeyboardInsetWeb>,
   Twin<typeof usePullToRefresh, typeof usePullToRefreshWeb>,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useMemo, useState } from "react";
-import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { FAB, Text } from "react-native-paper";
 
 import { type Guest, readEventDetail, readGuest } from "../../api/records";
@@ -11,8 +11,7 @@ import type { RootStackParamList } from "../../core/routes";
 import { Concealed } from "../ui/Concealed";
 import { ErrorView } from "../ui/ErrorView";
 import { LoadingView } from "../ui/LoadingView";
-import { PlacedCell } from "../ui/PlacedCell";
-import { RefreshList } from "../ui/RefreshList";
+import { PlacedList } from "../ui/PlacedList";
 import { useRefreshing } from "../ui/useRefreshing";
 import { useShown } from "../ui/useShown";
 import { useSteady } from "../ui/useSteady";
@@ -64,21 +63,11 @@ export function EventScreen({ route }: Props) {
   );
 
   const { edit } = actions;
-  const renderGuest: ListRenderItem<Guest> = useCallback(
-    ({ item }) => (
-      <GuestTile guest={item} rowHeight={tileHeight} onPress={canManage ? edit : undefined} />
+  const renderGuest = useCallback(
+    (guest: Guest) => (
+      <GuestTile guest={guest} rowHeight={tileHeight} onPress={canManage ? edit : undefined} />
     ),
     [canManage, edit, tileHeight],
-  );
-
-  // Tiles share one height, so the list places any of them without measuring it first.
-  const guestLayout = useCallback(
-    (_data: ArrayLike<Guest> | null | undefined, index: number) => ({
-      length: tileHeight,
-      offset: headerHeight + tileHeight * index,
-      index,
-    }),
-    [headerHeight, tileHeight],
   );
 
   const { scan } = actions;
@@ -145,17 +134,15 @@ export function EventScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <Concealed hidden={event.loading}>
-        <RefreshList
+        <PlacedList
           data={guests}
-          keyExtractor={guestKey}
           renderItem={renderGuest}
-          getItemLayout={guestLayout}
-          CellRendererComponent={PlacedCell}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            event.loading ? null : <NoGuests onAdd={canManage ? actions.add : undefined} />
-          }
-          ListFooterComponent={
+          rowHeight={tileHeight}
+          headerHeight={headerHeight}
+          initialCount={firstTiles}
+          header={header}
+          empty={event.loading ? null : <NoGuests onAdd={canManage ? actions.add : undefined} />}
+          footer={
             canManage && guests.length > 0 ? (
               <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
             ) : null
@@ -163,11 +150,6 @@ export function EventScreen({ route }: Props) {
           contentContainerStyle={styles.content}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={firstTiles}
-          maxToRenderPerBatch={8}
-          updateCellsBatchingPeriod={16}
-          windowSize={5}
         />
       </Concealed>
       {event.loading && <LoadingView style={StyleSheet.absoluteFill} />}
@@ -175,12 +157,6 @@ export function EventScreen({ route }: Props) {
     </View>
   );
 }
-
-/**
- * Tiles are known by their place in the list, so a new list (the reply over the blank tiles, a
- * narrowed search) writes into the tiles already drawn instead of making new ones.
- */
-const guestKey = (_guest: Guest, index: number) => String(index);
 
 const BLANK_GUEST = readGuest({});
 const blankGuests = (count: number) => Array.from({ length: count }, () => BLANK_GUEST);
