@@ -15,15 +15,32 @@ async function pullDown(page: Page, x: number, y: number, distance: number) {
   await touch("touchEnd");
 }
 
-function loadsOf(page: Page, path: string) {
+function loadsOf(page: Page, path: string | RegExp) {
   const seen = { count: 0 };
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.count += 1;
+    const { pathname } = new URL(request.url());
+    if (typeof path === "string" ? pathname === path : path.test(pathname)) seen.count += 1;
   });
   return seen;
 }
 
 test.describe("shared pieces", () => {
+  test("an event's guest list reloads when pulled down at the top", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, ORGANIZER);
+    await seeShell(page);
+    await page.getByText("Amiya's Send-off", { exact: true }).filter({ visible: true }).click();
+    await see(page, "Guests");
+    const loads = loadsOf(page, /^\/api\/v1\/events\/\d+$/);
+
+    await pullDown(page, 195, 400, 60);
+    await page.waitForTimeout(300);
+    expect(loads.count).toBe(0);
+    await pullDown(page, 195, 400, 200);
+    await expect.poll(() => loads.count).toBe(1);
+    await see(page, "Guests");
+  });
+
   test.describe("on a server of its own", () => {
     // Opening the Alerts tab marks the notifications read.
     test.use({ ownServer: true });
