@@ -5,6 +5,7 @@ import { frame } from "../../core/frame";
 import { palette, withOpacity } from "../../core/palette";
 import { BusyRing } from "./BusyRing";
 import { Icon, type IconName } from "./Icon";
+import { lateStyles } from "./lateStyles";
 import { PlainText } from "./PlainText";
 import { PressArea } from "./PressArea";
 
@@ -47,9 +48,9 @@ export function FilledButton({
       accessibilityState={{ disabled: off, busy }}
       style={({ hovered, pressed }) => [
         styles.button,
-        danger && styles.danger,
-        disabled && !busy && styles.disabled,
-        (hovered || pressed) && !off && (danger ? styles.dangerHovered : styles.hovered),
+        danger && looks().danger,
+        disabled && !busy && looks().disabled,
+        (hovered || pressed) && !off && (danger ? looks().dangerHovered : looks().hovered),
       ]}
     >
       {busy && !keepLabel ? (
@@ -57,12 +58,12 @@ export function FilledButton({
       ) : (
         <View style={styles.content}>
           {busy ? (
-            <View style={styles.icon}>
+            <View style={looks().icon}>
               <Ring color={ink} size={ICON_SIZE} />
             </View>
           ) : (
             icon !== undefined && (
-              <View style={styles.icon}>
+              <View style={looks().icon}>
                 <Icon name={icon} size={ICON_SIZE} color={ink} />
               </View>
             )
@@ -95,13 +96,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  disabled: { backgroundColor: withOpacity(PLUM_SCHEME.onSurface, 0.12) },
-  danger: { backgroundColor: palette.errorRed },
-  // The toolkit's hover layer: the label's colour at 8 % over the fill.
-  hovered: { backgroundColor: "#4B2B4E" },
-  dangerHovered: { backgroundColor: "#D74040" },
   content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  icon: { marginLeft: 16, marginRight: -16 },
   label: {
     marginVertical: 10,
     marginHorizontal: 24,
@@ -112,3 +107,13 @@ const styles = StyleSheet.create({
     letterSpacing: 0.1,
   },
 });
+
+/** Looks the login screen does not draw at first: hovered or pressed, off, for danger, with an icon. */
+const looks = lateStyles(() => ({
+  disabled: { backgroundColor: withOpacity(PLUM_SCHEME.onSurface, 0.12) },
+  danger: { backgroundColor: palette.errorRed },
+  // The toolkit's hover layer: the label's colour at 8 % over the fill.
+  hovered: { backgroundColor: "#4B2B4E" },
+  dangerHovered: { backgroundColor: "#D74040" },
+  icon: { marginLeft: 16, marginRight: -16 },
+}));
