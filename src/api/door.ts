@@ -1,6 +1,7 @@
 import { isRecord } from "../../contract/json";
 import { Api } from "./Api";
-import { checkInBody, paths, scanBody } from "./endpoints";
+import { checkInBody, scanBody } from "./bodies";
+import { paths } from "./endpoints";
 import { readScanGuest, replyMessage, type ScanGuest } from "./records";
 
 /** The door: the guest a code names, and letting some of their party in. */

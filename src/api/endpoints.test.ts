@@ -1,4 +1,5 @@
-import { eventFormBody, newGuestBody, paths, planChoiceBody } from "./endpoints";
+import { eventFormBody, newGuestBody, planChoiceBody } from "./bodies";
+import { paths } from "./endpoints";
 import { queryComponent } from "./queryComponent";
 import type { EventFormFields } from "./records";
 

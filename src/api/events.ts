@@ -1,7 +1,8 @@
 import { type JsonRecord, records } from "../../contract/json";
 import { Api } from "./Api";
+import { eventFormBody } from "./bodies";
 import { earlyEvents } from "./earlyEvents";
-import { eventFormBody, paths } from "./endpoints";
+import { paths } from "./endpoints";
 import {
   type EventFormFields,
   type EventOptions,

@@ -1,5 +1,6 @@
 import { Api } from "./Api";
-import { guestUpdateBody, type GuestUpdateFields, newGuestBody, paths } from "./endpoints";
+import { guestUpdateBody, type GuestUpdateFields, newGuestBody } from "./bodies";
+import { paths } from "./endpoints";
 
 /** A guest as the add sheet gathers them. */
 export type NewGuestFields = { name: string; phone: string; partySize: number; group: string };

@@ -2,7 +2,8 @@ import type { Audience } from "../../contract/audience";
 import { fill } from "../../contract/fill";
 import { type JsonRecord, record, records } from "../../contract/json";
 import { Api } from "./Api";
-import { paths, serverSendBody } from "./endpoints";
+import { serverSendBody } from "./bodies";
+import { paths } from "./endpoints";
 import { type Guest, type Messaging, readGuest, readMessaging, replyMessage } from "./records";
 
 /** Every guest of an event, each with the message the phone hands to its app for them. */

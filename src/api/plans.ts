@@ -1,6 +1,7 @@
 import { text } from "../../contract/json";
 import { Api } from "./Api";
-import { paths, type PaymentMethod, planChoiceBody } from "./endpoints";
+import { type PaymentMethod, planChoiceBody } from "./bodies";
+import { paths } from "./endpoints";
 import { type Plan, type PlansReply, readPlansReply, replyMessage } from "./records";
 
 /** How a paid plan is paid for; only mobile money uses the phone. */

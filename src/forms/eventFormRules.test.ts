@@ -1,4 +1,4 @@
-import { eventFormBody } from "../api/endpoints";
+import { eventFormBody } from "../api/bodies";
 import { readEventForm } from "../api/records";
 import {
   atTime,

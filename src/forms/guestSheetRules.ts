@@ -1,4 +1,4 @@
-import type { GuestUpdateFields } from "../api/endpoints";
+import type { GuestUpdateFields } from "../api/bodies";
 import type { Guest } from "../api/records";
 import type { Shared } from "../core/shareLink";
 import { REQUIRED_TEXT } from "./eventFormRules";

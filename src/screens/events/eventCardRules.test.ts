@@ -1,4 +1,4 @@
-import { startsAtText } from "../../api/endpoints";
+import { startsAtText } from "../../api/bodies";
 import { readEventSummary } from "../../api/records";
 import { eventCardFigures } from "./eventCardRules";
 
