@@ -8,7 +8,7 @@ import type {
   ScanBody,
   ServerSendBody,
 } from "../../contract/bodies";
-import type { EventFormFields } from "./records";
+import type { EventFormFields, Guest } from "./records";
 
 /** The bodies of the app's writes, each read from what a screen holds. */
 
@@ -57,15 +57,11 @@ export function newGuestBody(
   };
 }
 
-export type GuestUpdateFields = {
-  name: string;
-  phone: string;
-  email: string;
-  group: string;
-  table: string;
-  partySize: number;
-  vip: boolean;
-};
+/** What the guest sheet edits of a guest. */
+export type GuestUpdateFields = Pick<
+  Guest,
+  "name" | "phone" | "email" | "group" | "table" | "partySize" | "vip"
+>;
 
 export function guestUpdateBody(fields: GuestUpdateFields): GuestUpdateBody {
   return {

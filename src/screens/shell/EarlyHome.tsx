@@ -26,8 +26,8 @@ const FIRST_CARDS = 10;
 /**
  * The home screen's events tab as the shell first draws it, drawn from the early events reply
  * with the platform's own views while the shell's code (the toolkit, navigation) is still on its
- * way; only a list with events is drawn so. A press is kept for the shell, which carries it out once it is in; until then it shows
- * pressed.
+ * way; only a list with events is drawn so. A press is kept for the shell, which carries it out
+ * once it is in; until then it shows pressed.
  */
 export function EarlyHome({ summaries }: { summaries: readonly EventSummary[] }) {
   const { rail } = useScreenLayout();

@@ -36,6 +36,7 @@ export function HomeShell() {
   const { unread, onUnread } = useNotesWatch(tabNow, shown);
   const canManage = session.user().canManage;
   const { rail } = useScreenLayout();
+  const onTop = useIsFocused();
   // The tabs behind the first are made once it is drawn, or at the first choice before that.
   const [chosen, setChosen] = useState(earlyTab !== 0);
   const allTabs = useAfterFirstDrawing() || chosen;
@@ -105,7 +106,7 @@ export function HomeShell() {
           {tab === 0 && canManage && <NewEventButton onPress={newEvent} />}
         </PageColumn>
       </View>
-      <ShellBar tab={tab} unread={unread} onChoose={choose} rail={rail} onTop={useIsFocused()} />
+      <ShellBar tab={tab} unread={unread} onChoose={choose} rail={rail} onTop={onTop} />
     </View>
   );
 }
