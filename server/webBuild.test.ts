@@ -9,6 +9,7 @@ import { decode, encode } from "@jridgewell/sourcemap-codec";
 import {
   deferSharedScript,
   EARLY_SCRIPTS_META,
+  inlineFirstScripts,
   PAGE_SCRIPTS_META,
   SHELL_SCRIPTS_META,
 } from "./webBuild";
@@ -118,4 +119,34 @@ test("what the early drawing shares with the shell gets a script of its own, whi
   assert.deepEqual(ids(shared), ["10"]);
   assert.equal(shell, `${SCRIPTS}/Shell-0a1b2c.js`);
   assert.deepEqual(ids(meta(PAGE_SCRIPTS_META)[0]), ["11"]);
+});
+
+test("the page's scripts are written into it in their order, and their files leave the build", () => {
+  const { dist, dir } = pageLoadingShared();
+  const scripts = ["__expo-metro-runtime-1.js", "__common-2.js", "index-3.js"];
+  for (const name of scripts) {
+    fs.writeFileSync(path.join(dir, name), `run("${name}");`);
+    fs.writeFileSync(path.join(dir, `${name}.br`), "packed");
+  }
+  fs.writeFileSync(path.join(dir, "index-3.js.map"), "{}");
+  inlineFirstScripts(dist);
+
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  const written = scripts.map((name) => `<script>run("${name}");</script>`).join("");
+  assert.equal(html, `<head>${written}</head>`);
+  assert.deepEqual(fs.readdirSync(dir), ["index-3.js.map"]);
+});
+
+test("if one script could end its element early, every script stays a file", () => {
+  for (const code of ['html("</SCRIPT>")', "x = 1 <!-- 2"]) {
+    const { dist, dir } = pageLoadingShared();
+    const page = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+    fs.writeFileSync(path.join(dir, "__expo-metro-runtime-1.js"), "run();");
+    fs.writeFileSync(path.join(dir, "__common-2.js"), "run();");
+    fs.writeFileSync(path.join(dir, "index-3.js"), code);
+    inlineFirstScripts(dist);
+
+    assert.equal(fs.readFileSync(path.join(dist, "index.html"), "utf8"), page, code);
+    assert.equal(fs.readdirSync(dir).length, 3, code);
+  }
 });

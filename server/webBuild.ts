@@ -73,6 +73,29 @@ export function deferSharedScript(distDir: string): void {
   fs.writeFileSync(page, html.replace(shared[0], notes));
 }
 
+/**
+ * Writes the scripts the page loads into the page itself, so they come with it instead of a
+ * round trip after it: on slow mobile data that round trip is the longest wait before the login
+ * screen. Their files leave the build (a map stays, its address still in the script). If one
+ * of them would end the page's script element early, all stay files, so they still run in
+ * order. The server allows the written scripts by their hashes (`inlineScriptHashes`).
+ */
+export function inlineFirstScripts(distDir: string): void {
+  const page = path.join(distDir, "index.html");
+  const html = fs.readFileSync(page, "utf8");
+  const tags = [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => {
+    const file = path.join(distDir, decodeURI(match[1] ?? ""));
+    return { tag: match[0], file, code: fs.readFileSync(file, "utf8") };
+  });
+  if (tags.some(({ code }) => /<\/script|<!--/i.test(code))) return;
+  let inlined = html;
+  for (const { tag, file, code } of tags) {
+    inlined = inlined.replace(tag, () => `<script>${code}</script>`);
+    for (const copy of [file, `${file}.br`, `${file}.gz`]) fs.rmSync(copy, { force: true });
+  }
+  fs.writeFileSync(page, inlined);
+}
+
 const SOURCES = [
   "src",
   "index.ts",
@@ -100,6 +123,7 @@ export async function ensureWebBuild(root: string, distDir: string): Promise<voi
   console.log("Building the web app (this takes a minute)...");
   await run("npm", ["run", "build:web", "--", "--output-dir", distDir], root);
   deferSharedScript(distDir);
+  inlineFirstScripts(distDir);
   await buildServiceWorker(distDir);
   await precompressBuild(distDir);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify(BUILD_ENV));

@@ -3,14 +3,20 @@ import net from "node:net";
 import { test } from "node:test";
 
 import { ORGANIZER, type SendOptions, serverForTests } from "../testing";
-import { APP_POLICY, PAGE_POLICY } from "./headers";
+import { appPolicy, PAGE_POLICY } from "./headers";
 
 const t = serverForTests({
   build: {
-    "index.html": "<!doctype html><title>app</title>",
+    "index.html": "<!doctype html><title>app</title><script>boot()</script><script>go()</script>",
     "_expo/static/js/web/index-1a2b.js": "console.log(1)",
   },
 });
+
+/** The app's policy for that page: its two written-in scripts allowed by their SHA-256. */
+const APP_POLICY = appPolicy([
+  "'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='",
+  "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='",
+]);
 
 test("every reply carries nosniff, no referrer, no framing and its content policy", async () => {
   const token = t.organizer;
@@ -55,8 +61,10 @@ test("the pages' policy allows no script; the app's only its own scripts and Web
   assert.equal(page.get("default-src"), "'none'");
   assert.equal(page.get("script-src"), undefined);
   assert.equal(page.get("frame-ancestors"), "'none'");
-  const app = directives(APP_POLICY);
+  const app = directives(appPolicy());
   assert.equal(app.get("script-src"), "'self' 'wasm-unsafe-eval'");
+  const written = directives(appPolicy(["'sha256-AAAA'"]));
+  assert.equal(written.get("script-src"), "'self' 'sha256-AAAA' 'wasm-unsafe-eval'");
   assert.equal(app.get("connect-src"), "'self'");
   assert.equal(app.get("img-src"), "'self' data: blob:");
   assert.equal(app.get("frame-ancestors"), "'none'");

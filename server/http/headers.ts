@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 import { createMiddleware } from "hono/factory";
 
 /**
@@ -14,24 +16,38 @@ export const PAGE_POLICY = [
 ].join("; ");
 
 /**
- * The web app: scripts and connections to this origin only; inline styles, which
- * react-native-web writes at run time; WebAssembly for the QR reader; images drawn in the page.
+ * The web app: scripts from this origin and those written into its page, each allowed by its
+ * hash (`scriptHashes`, as `inlineScriptHashes` gives them); connections to this origin only;
+ * inline styles, which react-native-web writes at run time; WebAssembly for the QR reader;
+ * images drawn in the page.
  */
-export const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "media-src 'self' blob:",
-  "worker-src 'self' blob:",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join("; ");
+export function appPolicy(scriptHashes: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...scriptHashes, "'wasm-unsafe-eval'"].join(" "),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+/** The content-policy sources of the scripts written into `html` itself: one hash each. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (match) =>
+      `'sha256-${createHash("sha256")
+        .update(match[1] ?? "")
+        .digest("base64")}'`,
+  );
+}
 
 /**
  * Headers every reply carries. Invitation links are door passes, so no address leaves in a

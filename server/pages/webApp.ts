@@ -7,7 +7,7 @@ import { etag } from "hono/etag";
 import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from "hono/utils/compress";
 import { getMimeType } from "hono/utils/mime";
 
-import { APP_POLICY } from "../http/headers";
+import { appPolicy, inlineScriptHashes } from "../http/headers";
 import { page } from "./html";
 
 /** Folders whose file names carry a hash of the content: a changed file gets a new name. */
@@ -54,9 +54,10 @@ export function webAppPages(distDir: string) {
     };
   };
 
+  const policy = builtPagePolicy(distDir);
   pages.use("*", async (c, next) => {
     await next();
-    c.res.headers.set("Content-Security-Policy", APP_POLICY);
+    c.res.headers.set("Content-Security-Policy", policy());
   });
   pages.use("*", async (c, next) => {
     if (!isInsideBuild(c.req.path)) return c.text("Not found.", 404);
@@ -83,6 +84,23 @@ export function webAppPages(distDir: string) {
     ),
   );
   return pages;
+}
+
+/**
+ * The app's content policy for the build's page as it is now, read again only when the page
+ * changes: the scripts the build wrote into it are allowed by their hashes.
+ */
+function builtPagePolicy(distDir: string): () => string {
+  const page = path.join(distDir, "index.html");
+  let known: { changed: number; policy: string } | undefined;
+  return () => {
+    const changed = fs.existsSync(page) ? fs.statSync(page).mtimeMs : 0;
+    if (known?.changed !== changed) {
+      const html = changed === 0 ? "" : fs.readFileSync(page, "utf8");
+      known = { changed, policy: appPolicy(inlineScriptHashes(html)) };
+    }
+    return known.policy;
+  };
 }
 
 /** A path that, once decoded, stays inside the build: no "..", no backslash, no NUL. */
