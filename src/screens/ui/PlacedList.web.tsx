@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -32,11 +32,84 @@ export function PlacedList<Item>({
   refreshing,
   onRefresh,
 }: PlacedListProps<Item>) {
+  // The rows follow the scrolling themselves: moving the band draws them and nothing around.
+  const [feed] = useState(scrollFeed);
+  const { cover, moved } = useScrollCover();
+  const pull = usePullToRefresh({
+    refreshing,
+    onRefresh,
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      moved();
+      feed.tell({
+        scrolled: nativeEvent.contentOffset.y,
+        viewport: nativeEvent.layoutMeasurement.height,
+      });
+    },
+  });
+  const count = data.length;
+
+  return (
+    <View style={styles.fill}>
+      {pull.indicator}
+      <ScrollView {...pull.scrollProps} contentContainerStyle={contentContainerStyle}>
+        {header}
+        {count === 0 ? (
+          empty
+        ) : (
+          <div style={{ ...ROWS, height: count * rowHeight }}>
+            <PlacedRows
+              data={data}
+              renderItem={renderItem as (item: unknown) => ReactElement}
+              rowHeight={rowHeight}
+              headerHeight={headerHeight}
+              feed={feed}
+            />
+            <div ref={cover} style={COVER} />
+          </div>
+        )}
+        {footer}
+      </ScrollView>
+    </View>
+  );
+}
+
+type RowsProps = {
+  data: readonly unknown[];
+  renderItem: (item: unknown) => ReactElement;
+  rowHeight: number;
+  headerHeight: number;
+  feed: ScrollFeed;
+};
+
+type ScrollFeed = ReturnType<typeof scrollFeed>;
+
+/** How far a list is scrolled, told to its rows as it scrolls. */
+function scrollFeed() {
+  let listener: ((view: Scrolled) => void) | null = null;
+  return {
+    tell: (view: Scrolled) => listener?.(view),
+    listen(next: (view: Scrolled) => void) {
+      listener = next;
+      return () => {
+        if (listener === next) listener = null;
+      };
+    },
+  };
+}
+
+/** The rows drawn: the band around what the list shows, and the row that has the focus. */
+const PlacedRows = memo(function PlacedRows({
+  data,
+  renderItem,
+  rowHeight,
+  headerHeight,
+  feed,
+}: RowsProps) {
   const screen = useWindowDimensions();
   const [scrolled, setScrolled] = useState<Scrolled>({ scrolled: 0, viewport: screen.height });
   // Each new list first draws only the rows it shows; the rest of its band follows once those
   // are on the screen.
-  const [settled, setSettled] = useState<readonly Item[] | null>(null);
+  const [settled, setSettled] = useState<readonly unknown[] | null>(null);
   const [focused, setFocused] = useState<number | null>(null);
   const count = data.length;
   const rowsOf = (view: Scrolled, overscan: number, step: number) =>
@@ -54,50 +127,24 @@ export function PlacedList<Item>({
     };
   }, [data]);
 
-  const { cover, moved } = useScrollCover();
-  const pull = usePullToRefresh({
-    refreshing,
-    onRefresh,
-    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = {
-        scrolled: nativeEvent.contentOffset.y,
-        viewport: nativeEvent.layoutMeasurement.height,
-      };
-      moved();
-      if (!sameRows(bandOf(scrolled), bandOf(next))) setScrolled(next);
-    },
-  });
-
   const band = settled === data ? bandOf(scrolled) : rowsOf(scrolled, 0, 1);
-  const rows = drawnRows(band, focused, count).map((index) => (
+  useLayoutEffect(() =>
+    feed.listen((next) => {
+      if (!sameRows(band, bandOf(next))) setScrolled(next);
+    }),
+  );
+
+  return drawnRows(band, focused, count).map((index) => (
     <PlacedRow
       key={index}
       index={index}
       item={data[index]}
       rowHeight={rowHeight}
-      renderItem={renderItem as (item: unknown) => ReactElement}
+      renderItem={renderItem}
       onFocus={setFocused}
     />
   ));
-
-  return (
-    <View style={styles.fill}>
-      {pull.indicator}
-      <ScrollView {...pull.scrollProps} contentContainerStyle={contentContainerStyle}>
-        {header}
-        {count === 0 ? (
-          empty
-        ) : (
-          <div style={{ ...ROWS, height: count * rowHeight }}>
-            {rows}
-            <div ref={cover} style={COVER} />
-          </div>
-        )}
-        {footer}
-      </ScrollView>
-    </View>
-  );
-}
+});
 
 /**
  * While the list moves, a see-through cover lies over its rows and takes the pointer: with a
