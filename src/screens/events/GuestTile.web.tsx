@@ -69,7 +69,7 @@ button.guest-tile:active { opacity: 0.8; }
   letter-spacing: ${face.letterSpacing ?? 0}px; white-space: pre-wrap; overflow-wrap: break-word;
 }
 .guest-tile-avatar {
-  min-width: 40px; aspect-ratio: 1; border-radius: 999px; overflow: hidden; text-align: center;
+  min-width: 40px; aspect-ratio: 1; border-radius: 999px; text-align: center;
   line-height: 40px; font-size: 17px; font-weight: 800;
 }
 .guest-tile-lines { display: flex; flex-direction: column; flex: 1; min-width: 0; }
@@ -83,7 +83,7 @@ button.guest-tile:active { opacity: 0.8; }
   margin-top: 2px; color: ${palette.grey700}; font-size: 12.5px; font-weight: ${face.fontWeight};
 }
 .guest-tile-badge {
-  padding: 4px 10px; border-radius: 999px; overflow: hidden; font-size: 11.5px; font-weight: 800;
+  padding: 4px 10px; border-radius: 999px; font-size: 11.5px; font-weight: 800;
 }
 ${Object.entries(TONE_COLOURS)
   .map(
