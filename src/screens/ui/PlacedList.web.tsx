@@ -9,14 +9,23 @@ import {
 } from "react-native";
 
 import type { PlacedListProps } from "./PlacedList";
-import { drawnRows, placedRows, type RowRange, type RowsView } from "./placedRows";
+import {
+  drawnRows,
+  movingOverscan,
+  type Overscan,
+  placedRows,
+  type RowRange,
+  type RowsView,
+} from "./placedRows";
 import { usePullToRefresh } from "./usePullToRefresh";
 
 type Scrolled = Omit<RowsView, "rowsTop">;
+/** How far the list is scrolled, and whether it last moved up. */
+type Moving = Scrolled & { upward: boolean };
 
 /**
  * The long list in the browser. Each row is a box of its own, placed at its row from the top of
- * a box as tall as all the rows, and drawn while it is within a screen of what the list shows.
+ * a box as tall as all the rows, and drawn while it is near what the list shows.
  * Rows that come and go as the list is flung neither move nor resize the others, so the browser
  * lays out and paints only those, and the list draws nothing but them.
  */
@@ -106,15 +115,19 @@ const PlacedRows = memo(function PlacedRows({
   feed,
 }: RowsProps) {
   const screen = useWindowDimensions();
-  const [scrolled, setScrolled] = useState<Scrolled>({ scrolled: 0, viewport: screen.height });
+  const [scrolled, setScrolled] = useState<Moving>({
+    scrolled: 0,
+    viewport: screen.height,
+    upward: false,
+  });
   // Each new list first draws only the rows it shows; the rest of its band follows once those
   // are on the screen.
   const [settled, setSettled] = useState<readonly unknown[] | null>(null);
   const [focused, setFocused] = useState<number | null>(null);
   const count = data.length;
-  const rowsOf = (view: Scrolled, overscan: number, step: number) =>
+  const rowsOf = (view: Moving, overscan: Overscan, step: number) =>
     placedRows(count, rowHeight, { rowsTop: headerHeight, ...view }, overscan, step);
-  const bandOf = (view: Scrolled) => rowsOf(view, view.viewport, STEP);
+  const bandOf = (view: Moving) => rowsOf(view, movingOverscan(view.viewport, view.upward), STEP);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -127,9 +140,15 @@ const PlacedRows = memo(function PlacedRows({
     };
   }, [data]);
 
-  const band = settled === data ? bandOf(scrolled) : rowsOf(scrolled, 0, 1);
+  const band = settled === data ? bandOf(scrolled) : rowsOf(scrolled, NO_OVERSCAN, 1);
+  // The way the list last moved holds while it stands still.
+  const told = useRef(scrolled);
   useLayoutEffect(() =>
-    feed.listen((next) => {
+    feed.listen((view) => {
+      const last = told.current;
+      const upward = view.scrolled === last.scrolled ? last.upward : view.scrolled < last.scrolled;
+      const next = { ...view, upward };
+      told.current = next;
       if (!sameRows(band, bandOf(next))) setScrolled(next);
     }),
   );
@@ -215,6 +234,8 @@ const PlacedRow = memo(function PlacedRow({
     </div>
   );
 });
+
+const NO_OVERSCAN: Overscan = { above: 0, below: 0 };
 
 /** Rows the drawn band moves by. */
 const STEP = 8;

@@ -1,4 +1,4 @@
-import { drawnRows, placedRows } from "./placedRows";
+import { drawnRows, movingOverscan, placedRows } from "./placedRows";
 
 // Rows of 100 px below a 300 px header, shown 800 px high.
 const view = (scrolled: number) => ({ rowsTop: 300, scrolled, viewport: 800 });
@@ -17,12 +17,27 @@ test.each([
   ["in steps: within the step the band stays", 1000, 1450, 0, 4, { first: 8, end: 20 }],
   ["in steps: the next step moves it by a step", 1000, 1500, 0, 4, { first: 12, end: 24 }],
 ])("%s", (_case, count, scrolled, overscan, step, rows) => {
-  expect(placedRows(count, 100, view(scrolled), overscan, step)).toEqual(rows);
+  const around = { above: overscan, below: overscan };
+  expect(placedRows(count, 100, view(scrolled), around, step)).toEqual(rows);
+});
+
+test.each([
+  ["flung down: a screen below, a quarter of one above", false, { above: 200, below: 800 }],
+  ["flung up: a screen above, a quarter of one below", true, { above: 800, below: 200 }],
+])("%s", (_case, upward, overscan) => {
+  expect(movingOverscan(800, upward)).toEqual(overscan);
+});
+
+test("the band reaches further on the side the list moves to", () => {
+  expect(placedRows(1000, 100, view(1000), { above: 100, below: 300 }, 1)).toEqual({
+    first: 6,
+    end: 19,
+  });
 });
 
 test("in steps, the band always holds every row shown and the band around them", () => {
   for (let scrolled = 0; scrolled < 5000; scrolled += 37) {
-    const { first, end } = placedRows(1000, 100, view(scrolled), 250, 4);
+    const { first, end } = placedRows(1000, 100, view(scrolled), { above: 250, below: 250 }, 4);
     const shownFirst = Math.floor((scrolled - 300 - 250) / 100);
     const shownEnd = Math.ceil((scrolled - 300 + 800 + 250) / 100);
     expect(first).toBeLessThanOrEqual(Math.max(0, shownFirst));

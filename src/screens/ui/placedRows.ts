@@ -8,12 +8,25 @@ export type RowsView = {
   viewport: number;
 };
 
+/** How far past what the list shows, above and below, rows are drawn, in pixels. */
+export type Overscan = { above: number; below: number };
+
+/**
+ * A moving list draws a screen ahead of where it goes, for a fling to find its rows drawn, and a
+ * quarter of one behind, for a turn of the way: rows further behind only cost each band move.
+ */
+export function movingOverscan(viewport: number, upward: boolean): Overscan {
+  const ahead = viewport;
+  const behind = viewport / 4;
+  return upward ? { above: ahead, below: behind } : { above: behind, below: ahead };
+}
+
 /** Rows from `first` up to, not including, `end`. */
 export type RowRange = { first: number; end: number };
 
 /**
  * Of `count` rows that share one height, those a list draws: the rows it shows and those within
- * `overscan` pixels above and below, so that a fling finds them drawn. The band moves `step`
+ * `overscan` pixels above and below it. The band moves `step`
  * rows at a time, so a fling changes what is drawn only every few frames: each change costs the
  * browser a pass over the whole band, however few rows it brings.
  */
@@ -21,13 +34,13 @@ export function placedRows(
   count: number,
   rowHeight: number,
   view: RowsView,
-  overscan: number,
+  overscan: Overscan,
   step: number,
 ): RowRange {
   const stepHeight = step * rowHeight;
   const at = Math.floor((view.scrolled - view.rowsTop) / stepHeight) * stepHeight;
-  const from = at - overscan;
-  const to = at + view.viewport + overscan + stepHeight;
+  const from = at - overscan.above;
+  const to = at + view.viewport + overscan.below + stepHeight;
   const clamp = (row: number) => Math.min(count, Math.max(0, row));
   return { first: clamp(Math.floor(from / rowHeight)), end: clamp(Math.ceil(to / rowHeight)) };
 }
