@@ -149,7 +149,7 @@ const PlacedRows = memo(function PlacedRows({
       const upward = view.scrolled === last.scrolled ? last.upward : view.scrolled < last.scrolled;
       const next = { ...view, upward };
       told.current = next;
-      if (!sameRows(band, bandOf(next))) setScrolled(next);
+      if (!sameRows(bandOf(scrolled), bandOf(next))) setScrolled(next);
     }),
   );
 
