@@ -186,6 +186,20 @@ describe("held replies", () => {
     expect(server.seen.at(-1)?.headers["if-none-match"]).toBe('W/"v1"');
   });
 
+  test("the held copy can be read without a request, until the session ends", async () => {
+    const { client } = await signedIn();
+    const getHeld = client.held(jsonReader);
+    versioned({ "/events/1": 1 });
+    expect(getHeld.peek("/events/1")).toBeNull();
+    const value = await getHeld("/events/1");
+    const asked = server.seen.length;
+    expect(getHeld.peek("/events/1")).toBe(value);
+    expect(getHeld.peek("/events/1?q=ali")).toBeNull();
+    expect(server.seen).toHaveLength(asked);
+    await client.logout();
+    expect(getHeld.peek("/events/1")).toBeNull();
+  });
+
   test("a service without ETags is simply asked again", async () => {
     const { client } = await signedIn();
     const getHeld = client.held(jsonReader);

@@ -198,12 +198,14 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
    * GETs whose successful replies `open` reads as they arrive, each kept with its ETag; the next
    * GET of the same path asks whether it has changed, and a 304 answers the kept value. A service
    * without ETags is simply asked again. A request may bring a reader of its own (`opener`),
-   * e.g. one that shows what it has read so far.
+   * e.g. one that shows what it has read so far. `peek` answers the copy held for a path, with
+   * no request: a screen may prepare it out of sight while it asks whether it is still current.
    */
   function held<T>(open: (contentType: string | null) => BodyReader<T>) {
     const copies = new Map<string, { etag: string; value: T }>();
     heldCopies.add(copies);
-    return async (path: string, opener = open): Promise<T> => {
+    const peek = (path: string): T | null => copies.get(path)?.value ?? null;
+    const ask = async (path: string, opener = open): Promise<T> => {
       const copy = copies.get(path);
       const holder = token;
       const reading: { reader?: BodyReader<T> } = {};
@@ -233,6 +235,7 @@ export function createClient({ baseUrl, store, timeoutMs = REQUEST_TIMEOUT_MS }:
       if (reply.etag !== null && token === holder) keep(copies, path, { etag: reply.etag, value });
       return value;
     };
+    return Object.assign(ask, { peek });
   }
 
   async function save(nextToken: string | null, nextUser: JsonRecord | null): Promise<void> {

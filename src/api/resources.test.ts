@@ -4,6 +4,7 @@ import { type Reply, startTestServer, type TestServer } from "../testing/testSer
 import { ApiException } from "./ApiException";
 import { door } from "./door";
 import { earlyEvents } from "./earlyEvents";
+import { eventAhead } from "./eventAhead";
 import { eventDetails } from "./eventDetails";
 import { events } from "./events";
 import { guests } from "./guests";
@@ -361,6 +362,42 @@ test("a list asked for early can be taken at once once it has come, once, under 
   await events.list();
   expect(events.arrivedList()).toBeNull();
 });
+
+test("an event asked for ahead is its next load with the same query, while it is on its way", async () => {
+  // Each unsearched load waits for its answer; the searched one is answered at once.
+  const waiting: ((title: string) => void)[] = [];
+  const answer = (title: string) => waiting.shift()?.(title);
+  server.reply((request) => {
+    const reply = (title: string): Reply => ({ body: { event: { title }, guests: [] } });
+    if (request.url.includes("q=ali")) return reply("Searched");
+    return new Promise((resolve) => waiting.push((title) => resolve(reply(title))));
+  });
+  eventAhead.ask(3);
+  await waitForRequests(1);
+  // Another query is no answer to it, and asks for itself.
+  expect((await eventDetails.detail(3, "ali", "")).title).toBe("Searched");
+  const taken = eventDetails.detail(3, "", "");
+  answer("Harusi");
+  expect((await taken).title).toBe("Harusi");
+  expect(server.seen.map((request) => request.url)).toEqual([
+    "/api/v1/events/3?q=&group=",
+    "/api/v1/events/3?q=ali&group=",
+  ]);
+
+  // One that came before a page took it is not taken: the page asks again.
+  eventAhead.ask(3);
+  await waitForRequests(3);
+  answer("Harusi");
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const asked = eventDetails.detail(3, "", "");
+  await waitForRequests(4);
+  answer("Harusi 2");
+  expect((await asked).title).toBe("Harusi 2");
+});
+
+async function waitForRequests(count: number) {
+  while (server.seen.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe("session", () => {
   afterEach(() => session.signOut());

@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { navigationRef, open } from "../../core/navigation";
 import { renderApp, signOutQuietly } from "../../testing/renderApp";
-import { type Reply, startTestServer, type TestServer } from "../../testing/testServer";
+import {
+  type Reply,
+  type SeenRequest,
+  startTestServer,
+  type TestServer,
+} from "../../testing/testServer";
 
 let server: TestServer;
-let detailReply: (url: URL) => Reply | Promise<Reply>;
+let detailReply: (url: URL, request: SeenRequest) => Reply | Promise<Reply>;
 let deleteReply: Reply;
 
 const manager = { name: "Asha", role: "organizer", can_manage: true };
@@ -40,7 +45,7 @@ beforeAll(async () => {
   server.reply((request) => {
     const url = new URL(request.url, "http://test");
     if (url.pathname === "/api/v1/events/12" && request.method === "DELETE") return deleteReply;
-    if (url.pathname === "/api/v1/events/12") return detailReply(url);
+    if (url.pathname === "/api/v1/events/12") return detailReply(url, request);
     if (url.pathname === "/api/v1/events/12/messaging") return { body: MESSAGING };
     if (url.pathname.startsWith("/api/v1/events/12/guests")) return { body: { message: "OK" } };
     if (url.pathname === "/api/v1/events") return { body: { events: [] } };
@@ -98,6 +103,33 @@ test("while the reply is on its way, only the loading ring and the scan button a
     expect(screen.queryByLabelText(hidden)).toBeNull();
   }
   expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+});
+
+test.each([
+  ["unchanged, it is drawn from the held copy", { status: 304 }, "Baraka Mushi"],
+  [
+    "changed, it is drawn from the new reply",
+    { body: { ...detail(), guests: [{ id: 1, name: "Baraka Juma" }] } },
+    "Baraka Juma",
+  ],
+])("reopened and %s, once the server has answered", async (_case, changed, guest) => {
+  let answer = (_reply: Reply) => undefined as void;
+  detailReply = (_url, request) =>
+    request.headers["if-none-match"] === '"v1"'
+      ? new Promise((resolve) => (answer = resolve))
+      : { headers: { ETag: '"v1"' }, body: detail() };
+  await openEvent(manager);
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Home"));
+  act(() => void open("Event", { eventId: 12, eventTitle: "Harusi ya Zawadi" }));
+  await waitFor(() => expect(detailLoads()).toHaveLength(2));
+  // Until the server has said whether the held copy is current, none of it shows.
+  expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+  expect(screen.queryByText("Baraka Mushi")).toBeNull();
+  answer(changed);
+  expect(await screen.findByText(guest)).toBeOnTheScreen();
+  expect(screen.queryAllByText(/Baraka/)).toHaveLength(1);
+  expect(detailLoads()).toHaveLength(2);
 });
 
 test("search waits for a pause in typing and sends the text as typed", async () => {

@@ -104,6 +104,11 @@ test("the event screen opens from a card and the list reloads when it closes", a
       eventTitle: "Amiya's Send-off",
     }),
   );
+  // The tap asks for the event, and the page takes that load instead of asking again.
+  expect(await screen.findByText(/Error \(500\)/)).toBeOnTheScreen();
+  expect(server.seen.filter((request) => request.url.startsWith("/api/v1/events/7?"))).toHaveLength(
+    1,
+  );
   const before = listLoads();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(listLoads()).toBe(before + 1));

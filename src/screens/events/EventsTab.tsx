@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 
 import type { ApiException } from "../../api/ApiException";
+import { eventAhead } from "../../api/eventAhead";
 import { events as eventList } from "../../api/events";
 import type { EventSummary } from "../../api/records";
 import { session } from "../../api/session";
@@ -60,6 +61,7 @@ export const EventsTab = forwardRef<EventsTabHandle>(function EventsTab(_props, 
   // Coming back from the event reloads the list.
   const openEvent = useCallback(
     async (event: EventSummary) => {
+      eventAhead.ask(event.id);
       await open("Event", { eventId: event.id, eventTitle: event.title });
       void load();
     },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import type { EventDetailRead } from "../../api/eventDetailRead";
 import { eventDetails } from "../../api/eventDetails";
 import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
@@ -21,12 +22,31 @@ export function useEventDetail(eventId: number) {
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [reply, setReply] = useState<Reply | null>(null);
+  // A copy held from an earlier visit is drawn out of sight at once, and shown only once the
+  // first load has said it is current; then showing the page costs little more than its paint.
+  const [held] = useState(() => eventDetails.heldCopy(eventId, "", ""));
+  const [reply, setReply] = useState<Reply | null>(() =>
+    held === null ? null : { detail: held.first, search: "", complete: held.whole === null },
+  );
   const answered = useRef(false);
   const [typed, setTyped] = useState("");
   const { loading, error, run } = useLoadState(shown);
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
+
+  /** The whole list of a read whose first screenful is drawn, unless a later load answered. */
+  const follow = useCallback(
+    ({ first, whole }: EventDetailRead, asked: string) => {
+      if (whole === null) return;
+      void whole().then((detail) => {
+        if (!shown()) return;
+        setReply((now) =>
+          now?.detail === first ? { detail, search: asked, complete: true } : now,
+        );
+      });
+    },
+    [shown],
+  );
 
   const load = useCallback(() => {
     const asked = search.current;
@@ -37,20 +57,20 @@ export function useEventDetail(eventId: number) {
     };
     return run(
       () => eventDetails.forScreen(eventId, asked, group.current, preview),
-      ({ first, whole }) => {
+      (read) => {
+        const firstAnswer = !answered.current;
         answered.current = true;
-        setReply({ detail: first, search: asked, complete: whole === null });
-        if (whole === null) return;
-        void whole().then((detail) => {
-          // Unless a later load has answered meanwhile.
-          if (!shown()) return;
-          setReply((now) =>
-            now?.detail === first ? { detail, search: asked, complete: true } : now,
-          );
-        });
+        // The held copy is current, and is already drawn (or on its way to it).
+        if (firstAnswer && read === held) return;
+        setReply({ detail: read.first, search: asked, complete: read.whole === null });
+        follow(read, asked);
       },
     );
-  }, [eventId, run, shown]);
+  }, [eventId, follow, held, run, shown]);
+
+  useEffect(() => {
+    if (held !== null) follow(held, "");
+  }, [follow, held]);
 
   useEffect(() => {
     void load();
