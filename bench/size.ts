@@ -18,7 +18,11 @@ const TOP = 10;
 /** What no source file maps to: the bundler's module wrappers and inlined import helpers. */
 const WRAPPERS = "(module wrappers)";
 
-/** The scripts index.html loads: everything else is fetched later, by import(). */
+/**
+ * The scripts index.html loads: everything else is fetched later, by import(). The server's
+ * build then writes them into the page itself (`inlineFirstScripts`); this build keeps them as
+ * files, with their maps.
+ */
 export function startupScripts(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, "index.html"), "utf8");
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
