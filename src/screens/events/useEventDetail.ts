@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { EventDetailRead } from "../../api/eventDetailRead";
+import { afterFrame, type EventDetailRead } from "../../api/eventDetailRead";
 import { eventDetails } from "../../api/eventDetails";
 import type { EventDetail } from "../../api/records";
 import { useLoadState } from "../ui/useLoadState";
@@ -22,8 +22,9 @@ export function useEventDetail(eventId: number) {
   const search = useRef("");
   const group = useRef("");
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A copy held from an earlier visit is drawn out of sight at once, and shown only once the
-  // first load has said it is current; then showing the page costs little more than its paint.
+  // The first screenful of a copy held from an earlier visit is drawn out of sight at once, and
+  // shown only once the first load has said it is current: then showing it costs little more
+  // than its paint, and the whole list follows as after any load.
   const [held] = useState(() => eventDetails.heldCopy(eventId, "", ""));
   const [reply, setReply] = useState<Reply | null>(() =>
     held === null ? null : { detail: held.first, search: "", complete: held.whole === null },
@@ -34,11 +35,15 @@ export function useEventDetail(eventId: number) {
   const [selectedGroup, setSelectedGroup] = useState("");
   const [searchText, setSearchText] = useState("");
 
-  /** The whole list of a read whose first screenful is drawn, unless a later load answered. */
+  /**
+   * The whole list of a read, once its first screenful has been drawn (a held copy's is at hand
+   * at once), unless a later load has answered meanwhile.
+   */
   const follow = useCallback(
     ({ first, whole }: EventDetailRead, asked: string) => {
       if (whole === null) return;
-      void whole().then((detail) => {
+      void afterFrame().then(async () => {
+        const detail = await whole();
         if (!shown()) return;
         setReply((now) =>
           now?.detail === first ? { detail, search: asked, complete: true } : now,
@@ -60,17 +65,13 @@ export function useEventDetail(eventId: number) {
       (read) => {
         const firstAnswer = !answered.current;
         answered.current = true;
-        // The held copy is current, and is already drawn (or on its way to it).
-        if (firstAnswer && read === held) return;
-        setReply({ detail: read.first, search: asked, complete: read.whole === null });
+        // The held copy is current, and its first screenful already drawn.
+        if (!firstAnswer || read !== held)
+          setReply({ detail: read.first, search: asked, complete: read.whole === null });
         follow(read, asked);
       },
     );
   }, [eventId, follow, held, run, shown]);
-
-  useEffect(() => {
-    if (held !== null) follow(held, "");
-  }, [follow, held]);
 
   useEffect(() => {
     void load();
