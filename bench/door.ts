@@ -19,6 +19,7 @@ import { DIST_DIR, ROOT, startDemoServer } from "../e2e/harness/demoServer";
 import type { Db } from "../server/db/schema";
 import { ensureWebBuild } from "../server/webBuild";
 import { bareCameraStart, cameraTimes, watchCameraFrames } from "./doorCamera";
+import { median } from "./harness";
 import { lastTap, signedInPhone } from "./signedInPhone";
 
 export type Emulation = {
@@ -58,12 +59,6 @@ async function emulate(page: Page, emulation: Emulation): Promise<void> {
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: emulation.cpuSlowdown });
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 type Run = {
   loop: number;
@@ -217,7 +212,7 @@ export async function doorFigures(emulation: Emulation, runs = 5): Promise<DoorF
         name: "door loop",
         ratio: m((run) => run.loop / (DETECTION_INTERVAL_MS + run.roundTrip)),
         goal: 1.3,
-        detail: `${ms(m((run) => run.loop))} against ${DETECTION_INTERVAL_MS} ms + ${ms(m((run) => run.roundTrip))} round trip`,
+        detail: `${ms(m((run) => run.loop))} against ${DETECTION_INTERVAL_MS} ms + ${ms(m((run) => run.roundTrip))} round trip, in ${results.filter((run) => Number.isFinite(run.loop)).length} of ${results.length} runs (in the others the card's frame was never drawn)`,
       },
       {
         name: "camera back",

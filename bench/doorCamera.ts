@@ -3,7 +3,9 @@ import type { Page } from "playwright-core";
 /**
  * Installed before the app loads: every camera stream that a video element shows reports when its
  * first frame arrives, and when the frame `leadSeconds` into the stream (where the fake camera's
- * card appears) is shown. Times are the page's performance.now().
+ * card appears) is shown. Times are the page's performance.now(). `cardAt` is by stream, in the
+ * order the streams were shown: NaN for a stream whose card frame was never drawn (the preview
+ * may stop as soon as the card has been read).
  */
 export async function watchCameraFrames(page: Page, leadSeconds: number): Promise<void> {
   await page.addInitScript((lead: number) => {
@@ -20,6 +22,7 @@ export async function watchCameraFrames(page: Page, leadSeconds: number): Promis
         set.call(this, stream);
         if (stream === null || !(this instanceof HTMLVideoElement)) return;
         const video = this;
+        const index = seen.cardAt.push(NaN) - 1;
         let first: number | null = null;
         let cardShown = false;
         const onFrame: VideoFrameRequestCallback = (now, frame) => {
@@ -29,7 +32,7 @@ export async function watchCameraFrames(page: Page, leadSeconds: number): Promis
           }
           if (!cardShown && frame.mediaTime - first >= lead) {
             cardShown = true;
-            seen.cardAt.push(now);
+            seen.cardAt[index] = now;
           }
           if (get.call(video) === stream) video.requestVideoFrameCallback(onFrame);
         };

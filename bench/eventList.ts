@@ -14,6 +14,7 @@ import type { Db } from "../server/db/schema";
 import { addGuests } from "../server/seed/generate";
 import { ensureWebBuild } from "../server/webBuild";
 import type { Emulation } from "./door";
+import { median } from "./harness";
 import { lastTap, signedInPhone } from "./signedInPhone";
 
 const SMALL = 50;
@@ -59,12 +60,6 @@ function searchedGuest(db: Db, eventId: number): { name: string; matches: number
     .get(eventId, `%${name}%`) as { matches: number };
   return { name, matches };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function emulate(cdp: CDPSession, emulation: Emulation): Promise<void> {
   await cdp.send("Network.enable");

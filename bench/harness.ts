@@ -57,8 +57,9 @@ export function phoneOpener(browser: Browser, session: Record<string, string>): 
     openPhone(browser, { cache, storage: signedIn ? session : undefined });
 }
 
+/** The median of the values that are readings: NaN (a run that read nothing) is left out. */
 export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? NaN)

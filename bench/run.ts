@@ -126,10 +126,13 @@ function row(figure: Figure, values: number[], quick: boolean): string[] {
       : figure.unit === "ms"
         ? `${Math.round(value)} ms`
         : value.toFixed(2);
-  const value = values.length > 0 ? median(values) : NaN;
-  if (figure.goal === undefined) return [figure.name, show(value), "(reference)", ""];
+  const value = median(values);
+  // A run that read nothing is left out of the median, and said.
+  const read = values.filter(Number.isFinite).length;
+  const shown = read < values.length ? `${show(value)} (${read} of ${values.length})` : show(value);
+  if (figure.goal === undefined) return [figure.name, shown, "(reference)", ""];
   const verdict = quick || Number.isNaN(value) ? "" : value <= figure.goal ? "met" : "missed";
-  return [figure.name, show(value), `≤ ${show(figure.goal)}`, verdict];
+  return [figure.name, shown, `≤ ${show(figure.goal)}`, verdict];
 }
 
 main().catch((error: unknown) => {
