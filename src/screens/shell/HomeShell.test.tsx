@@ -69,6 +69,30 @@ test("a new notification is announced once, on the next minute", async () => {
   expect(screen.queryByText("Guest list updated")).toBeNull();
 });
 
+test("a notification the hidden alerts tab's load saw first is still announced", async () => {
+  // The shell's check asks first; the alerts tab's load is held back until a notification has
+  // come, as when the tab's code comes late.
+  let letGo = () => {};
+  const tabsReply = new Promise<void>((resolve) => (letGo = resolve));
+  let asked = 0;
+  server.reply(async (request) => {
+    if (request.url === "/api/v1/notifications" && ++asked === 2) await tabsReply;
+    return { body: notes };
+  });
+  try {
+    await openShell(manager);
+    await waitFor(() => expect(badge("3")).toBeOnTheScreen());
+    notes = { unread: 4, items: [{ id: 13, title: "Guest list updated" }, ...notes.items] };
+    await act(async () => letGo());
+    await waitFor(() => expect(badge("4")).toBeOnTheScreen());
+    expect(screen.queryByText("Guest list updated")).toBeNull();
+    await minutePasses();
+    expect(await screen.findByText("Guest list updated")).toBeOnTheScreen();
+  } finally {
+    server.reply(() => ({ body: notes }));
+  }
+});
+
 test.each([
   ["the count falls", { unread: 1, items: [{ id: 14, title: "Newer" }] }, "1"],
   [

@@ -15,6 +15,9 @@ const POLL_MS = 60_000;
 export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   const [unread, setUnreadState] = useState(0);
   const unreadNow = useRef(0);
+  // The count a rise is measured from: what the checks last saw, or less once marked read. A
+  // rise the alerts tab's own load saw first, while hidden, is still the checks' to announce.
+  const unreadChecked = useRef(0);
   const lastNoteId = useRef<string | null>(null);
 
   const setUnread = useCallback((count: number) => {
@@ -32,11 +35,12 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
         const announce = shouldAnnounce({
           first,
           count,
-          unread: unreadNow.current,
+          unread: unreadChecked.current,
           tab: tab.current,
           newestId,
           lastNoteId: lastNoteId.current,
         });
+        unreadChecked.current = count;
         setUnread(count);
         if (newestId !== null) lastNoteId.current = newestId;
         if (announce && newest !== null) toast(newest.title);
@@ -64,7 +68,9 @@ export function useNotesWatch(tab: RefObject<number>, shown: () => boolean) {
   /** The alerts tab's own count: the same state the checks keep, so one count decides. */
   const onUnread = useCallback(
     (count: number) => {
-      if (shown() && count !== unreadNow.current) setUnread(count);
+      if (!shown()) return;
+      unreadChecked.current = Math.min(unreadChecked.current, count);
+      if (count !== unreadNow.current) setUnread(count);
     },
     [shown, setUnread],
   );
