@@ -20,10 +20,13 @@ export type ReplyAsk = { id: number } & (
 /**
  * What the worker answers: the event with its first screenful as soon as both are read (a
  * preview), then at the end the first screenful with how many guests follow, then the slices.
+ * When the first screenful is the preview's, the end brings the event alone (`previewed`), so
+ * the page keeps the guests it already drew.
  */
 export type ReplyAnswer = { id: number } & (
   | { kind: "preview"; preview: EventDetail }
   | { kind: "first"; first: EventDetail; more: number }
+  | { kind: "previewed"; event: EventDetail; more: number }
   | { kind: "guests"; guests: readonly Guest[] }
 );
 
@@ -38,6 +41,8 @@ const scope = globalThis as unknown as Scope;
 const readers = new Map<number, EventReplyReader>();
 /** The replies whose preview has not gone yet. */
 const previewing = new Set<number>();
+/** The guests of each preview gone. */
+const previewed = new Map<number, readonly Guest[]>();
 const rests = new Map<number, readonly Guest[]>();
 
 scope.onmessage = ({ data: ask }) => {
@@ -55,19 +60,26 @@ scope.onmessage = ({ data: ask }) => {
       const preview = previewing.has(id) ? reader.preview(FIRST_GUESTS) : null;
       if (preview !== null) {
         previewing.delete(id);
+        previewed.set(id, preview.guests);
         scope.postMessage({ id, kind: "preview", preview });
       }
       break;
     }
     case "end": {
       const detail = readers.get(id)?.finish();
-      readers.delete(id);
-      previewing.delete(id);
+      const early = previewed.get(id);
+      forget(id);
       if (detail === undefined) break;
       const rest = detail.guests.slice(FIRST_GUESTS);
       if (rest.length > 0) rests.set(id, rest);
+      const more = rest.length;
+      // A reply read again as a whole has other records, maybe other guests, than its preview.
+      if (early !== undefined && early.every((guest, at) => guest === detail.guests[at])) {
+        scope.postMessage({ id, kind: "previewed", event: { ...detail, guests: [] }, more });
+        break;
+      }
       const first = { ...detail, guests: detail.guests.slice(0, FIRST_GUESTS) };
-      scope.postMessage({ id, kind: "first", first, more: rest.length });
+      scope.postMessage({ id, kind: "first", first, more });
       break;
     }
     case "rest": {
@@ -79,9 +91,14 @@ scope.onmessage = ({ data: ask }) => {
       break;
     }
     case "cancel":
-      readers.delete(id);
-      previewing.delete(id);
+      forget(id);
       rests.delete(id);
       break;
   }
 };
+
+function forget(id: number): void {
+  readers.delete(id);
+  previewing.delete(id);
+  previewed.delete(id);
+}

@@ -16,6 +16,8 @@ let lastId = 0;
 const waiting = new Map<number, Waiting>();
 /** Who is told each reply's preview, until its first screenful comes. */
 const previews = new Map<number, (preview: EventDetail) => void>();
+/** The guests of each reply's preview, which its first screenful then keeps. */
+const previewed = new Map<number, readonly Guest[]>();
 
 /** The bundler's name for a worker's own script (Metro makes one per worker module). */
 type WorkerScripts = { unstable_resolveWorker(module: string): string };
@@ -39,32 +41,39 @@ function replyWorker(): Worker | null {
     for (const { fail } of waiting.values()) fail(new ApiException(NO_CONNECTION, 0));
     waiting.clear();
     previews.clear();
+    previewed.clear();
   };
   return worker;
 }
 
 function take(answer: ReplyAnswer): void {
+  const { id } = answer;
   if (answer.kind === "preview") {
-    previews.get(answer.id)?.(answer.preview);
+    previewed.set(id, answer.preview.guests);
+    previews.get(id)?.(answer.preview);
     return;
   }
-  previews.delete(answer.id);
-  const wait = waiting.get(answer.id);
+  const early = previewed.get(id) ?? [];
+  previews.delete(id);
+  previewed.delete(id);
+  const wait = waiting.get(id);
   if (wait === undefined) return;
-  if (answer.kind === "first") {
+  if (answer.kind !== "guests") {
+    // The same guests as drawn from the preview, so that nothing of the list is drawn again.
+    const first = answer.kind === "first" ? answer.first : { ...answer.event, guests: early };
     if (answer.more === 0) {
-      waiting.delete(answer.id);
-      wait.first({ first: answer.first, whole: null });
+      waiting.delete(id);
+      wait.first({ first, whole: null });
       return;
     }
-    wait.first({ first: answer.first, whole: wholeOf(answer.id, answer.first, answer.more) });
+    wait.first({ first, whole: wholeOf(id, first, answer.more) });
     return;
   }
   const rest = wait.rest;
   if (rest === undefined) return;
   for (const guest of answer.guests) rest.guests.push(guest);
   if (rest.guests.length < rest.more) return;
-  waiting.delete(answer.id);
+  waiting.delete(id);
   rest.done(rest.guests);
 }
 
@@ -114,6 +123,7 @@ export function readEventReply(
     },
     cancel() {
       previews.delete(id);
+      previewed.delete(id);
       post({ id, kind: "cancel" });
     },
   };

@@ -1,4 +1,13 @@
-import type { ViewStyle } from "react-native";
+import type { ViewProps } from "react-native";
 
-/** How a prepared page is kept out of sight on phones: see-through, its views still laid out. */
-export const concealed: ViewStyle = { opacity: 0 };
+/** A prepared page is drawn see-through, and neither touch nor screen readers reach into it. */
+export function concealment(hidden: boolean): ViewProps {
+  return {
+    style: hidden ? HIDDEN : undefined,
+    pointerEvents: hidden ? "none" : "auto",
+    "aria-hidden": hidden,
+    importantForAccessibility: hidden ? "no-hide-descendants" : "auto",
+  };
+}
+
+const HIDDEN = { opacity: 0 };

@@ -1,7 +1,13 @@
-import type { ViewStyle } from "react-native";
+import type { ViewProps, ViewStyle } from "react-native";
 
 /**
- * In the browser a prepared page is laid out but not drawn, and neither focus nor screen readers
- * reach into it; the platform's style types do not know the property.
+ * In the browser a prepared page is laid out but not drawn, and hidden that way neither touch,
+ * focus nor screen readers reach into it. That one property is all that changes when it is
+ * shown, so the browser passes it down the page without working out any other style again.
  */
-export const concealed = { visibility: "hidden" } as unknown as ViewStyle;
+export function concealment(hidden: boolean): ViewProps {
+  return { style: hidden ? HIDDEN : undefined };
+}
+
+// The platform's style types do not know the property.
+const HIDDEN = { visibility: "hidden" } as unknown as ViewStyle;
