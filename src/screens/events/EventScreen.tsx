@@ -83,6 +83,12 @@ export function EventScreen({ route }: Props) {
     ),
     [scan],
   );
+  const hinted = canManage && guests.length > 0;
+  // The same element while it holds, so that redrawing the page does not draw it again.
+  const footer = useMemo(
+    () => (hinted ? <Text style={styles.hint}>Tap a guest to edit or delete them</Text> : null),
+    [hinted],
+  );
   // While the first reply is on its way, the page is drawn out of sight from an empty event, so
   // that the reply only fills it in.
   const drawn = detail ?? NO_DETAIL;
@@ -142,11 +148,7 @@ export function EventScreen({ route }: Props) {
           initialCount={firstTiles}
           header={header}
           empty={event.loading ? null : <NoGuests onAdd={canManage ? actions.add : undefined} />}
-          footer={
-            canManage && guests.length > 0 ? (
-              <Text style={styles.hint}>Tap a guest to edit or delete them</Text>
-            ) : null
-          }
+          footer={footer}
           contentContainerStyle={styles.content}
           refreshing={refreshing}
           onRefresh={onRefresh}

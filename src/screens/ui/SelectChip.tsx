@@ -51,6 +51,7 @@ export function SelectChip({
   const tone =
     (disabled ? look.disabled : selected === true ? look.selected : undefined) ?? look.rest;
   const slop = compact ? compactChipHitSlop : chipHitSlop;
+  const toned = toneStyles(look, tone);
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,23 +64,48 @@ export function SelectChip({
         styles.chip,
         compact && styles.compact,
         icon !== undefined && styles.withIcon,
-        { backgroundColor: tone.fill, borderColor: tone.border },
+        toned.chip,
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.reach, { top: -slop.top, bottom: -slop.bottom }]} />
+      <View style={compact ? styles.compactReach : styles.reach} />
       {icon !== undefined && <Icon name={icon} size={18} color={tone.icon ?? tone.ink} />}
-      <Text
-        style={[
-          styles.label,
-          { color: tone.ink, fontWeight: look.weight ?? "500" },
-          look.size !== undefined && { fontSize: look.size },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.label, toned.label]}>{label}</Text>
     </Pressable>
   );
+}
+
+type ToneStyles = ReturnType<typeof makeToneStyles>;
+
+/**
+ * Each look's colours as styles made once, not at each drawing: in the browser a style made
+ * anew is turned into the element's own style again every time the chip is drawn.
+ */
+const madeTones = new WeakMap<ChipLook, Map<ChipTone, ToneStyles>>();
+
+function toneStyles(look: ChipLook, tone: ChipTone): ToneStyles {
+  let tones = madeTones.get(look);
+  if (tones === undefined) {
+    tones = new Map();
+    madeTones.set(look, tones);
+  }
+  let made = tones.get(tone);
+  if (made === undefined) {
+    made = makeToneStyles(look, tone);
+    tones.set(tone, made);
+  }
+  return made;
+}
+
+function makeToneStyles(look: ChipLook, tone: ChipTone) {
+  return StyleSheet.create({
+    chip: { backgroundColor: tone.fill, borderColor: tone.border },
+    label: {
+      color: tone.ink,
+      fontWeight: look.weight ?? "500",
+      ...(look.size !== undefined && { fontSize: look.size }),
+    },
+  });
 }
 
 const styles = StyleSheet.create({
@@ -95,6 +121,19 @@ const styles = StyleSheet.create({
   compact: { minHeight: 28, paddingHorizontal: 11 },
   withIcon: { paddingLeft: 9 },
   pressed: { opacity: 0.75 },
-  reach: { position: "absolute", left: 0, right: 0 },
+  reach: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: -chipHitSlop.top,
+    bottom: -chipHitSlop.bottom,
+  },
+  compactReach: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: -compactChipHitSlop.top,
+    bottom: -compactChipHitSlop.bottom,
+  },
   label: { ...paperTheme.fonts.labelLarge, lineHeight: 20 },
 });

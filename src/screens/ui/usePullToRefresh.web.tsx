@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useRef, useState } from "react";
 import {
   type GestureResponderEvent,
   Pressable,
@@ -84,7 +84,7 @@ export function usePullToRefresh({ refreshing, onRefresh, onScroll }: PullOption
   };
 }
 
-function ReloadButton({ onPress }: { onPress: () => void }) {
+const ReloadButton = memo(function ReloadButton({ onPress }: { onPress: () => void }) {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -98,7 +98,7 @@ function ReloadButton({ onPress }: { onPress: () => void }) {
       <Text style={styles.reloadLabel}>Reload</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ringPlace: { position: "absolute", left: 0, right: 0, alignItems: "center", zIndex: 2 },
