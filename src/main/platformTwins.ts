@@ -44,6 +44,8 @@ import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
 import type * as guestTile from "../screens/events/GuestTile";
 import type * as guestTileWeb from "../screens/events/GuestTile.web";
+import type * as fieldInput from "../screens/login/FieldInput";
+import type * as fieldInputWeb from "../screens/login/FieldInput.web";
 import type * as formScroll from "../screens/login/FormScroll";
 import type * as formScrollWeb from "../screens/login/FormScroll.web";
 import type * as earlyPlace from "../screens/shell/earlyPlace";
@@ -153,4 +155,5 @@ export type PlatformTwins = [
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,
   Twin<typeof pressArea, typeof pressAreaWeb>,
   Twin<typeof formScroll, typeof formScrollWeb>,
+  Twin<typeof fieldInput, typeof fieldInputWeb>,
 ];

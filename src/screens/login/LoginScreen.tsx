@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  Keyboard,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Keyboard, StyleSheet, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { NO_CONNECTION } from "../../api/ApiException";
@@ -20,6 +14,7 @@ import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { TextButton } from "../ui/TextButton";
 import { useAction } from "../ui/useAction";
+import type { FieldHandle } from "./FieldInput";
 import { FormScroll } from "./FormScroll";
 import { LoginError } from "./LoginError";
 import { LoginField } from "./LoginField";
@@ -29,8 +24,8 @@ import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();
-  const emailRef = useRef<NativeTextInput>(null);
-  const passwordRef = useRef<NativeTextInput>(null);
+  const emailRef = useRef<FieldHandle>(null);
+  const passwordRef = useRef<FieldHandle>(null);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const { busy, run } = useAction();
