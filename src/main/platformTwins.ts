@@ -62,6 +62,8 @@ import type * as concealment from "../screens/ui/concealment";
 import type * as concealmentWeb from "../screens/ui/concealment.web";
 import type * as eased from "../screens/ui/Eased";
 import type * as easedWeb from "../screens/ui/Eased.web";
+import type * as heroGradient from "../screens/ui/HeroGradient";
+import type * as heroGradientWeb from "../screens/ui/HeroGradient.web";
 import type * as icon from "../screens/ui/Icon";
 import type * as iconWeb from "../screens/ui/Icon.web";
 import type * as iconPaths from "../screens/ui/iconPaths";
@@ -76,6 +78,8 @@ import type * as pressArea from "../screens/ui/PressArea";
 import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
 import type * as saidWeb from "../screens/ui/said.web";
+import type * as topSafeArea from "../screens/ui/TopSafeArea";
+import type * as topSafeAreaWeb from "../screens/ui/TopSafeArea.web";
 import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
@@ -156,4 +160,6 @@ export type PlatformTwins = [
   Twin<typeof pressArea, typeof pressAreaWeb>,
   Twin<typeof formScroll, typeof formScrollWeb>,
   Twin<typeof fieldInput, typeof fieldInputWeb>,
+  Twin<typeof topSafeArea, typeof topSafeAreaWeb>,
+  Twin<typeof heroGradient, typeof heroGradientWeb>,
 ];

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, useWindowDimensions, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { NO_CONNECTION } from "../../api/ApiException";
 import { session } from "../../api/session";
@@ -13,6 +12,7 @@ import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { TextButton } from "../ui/TextButton";
+import { TopSafeArea } from "../ui/TopSafeArea";
 import { useAction } from "../ui/useAction";
 import type { FieldHandle } from "./FieldInput";
 import { FormScroll } from "./FormScroll";
@@ -69,7 +69,7 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <Hero bottomRadius={0}>
-        <SafeAreaView edges={["top"]} style={[styles.banner, { minHeight: height * 0.4 }]}>
+        <TopSafeArea style={[styles.banner, { minHeight: height * 0.4 }]}>
           <View style={styles.badge}>
             <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
@@ -77,7 +77,7 @@ export function LoginScreen() {
             Tovira Zazoz
           </Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
-        </SafeAreaView>
+        </TopSafeArea>
       </Hero>
       <View style={[styles.panel, { paddingBottom: reveal.keyboard }]}>
         <FormScroll {...reveal.scrollProps} contentContainerStyle={styles.form}>
