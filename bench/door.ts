@@ -212,7 +212,7 @@ export async function doorFigures(emulation: Emulation, runs = 5): Promise<DoorF
         name: "door loop",
         ratio: m((run) => run.loop / (DETECTION_INTERVAL_MS + run.roundTrip)),
         goal: 1.3,
-        detail: `${ms(m((run) => run.loop))} against ${DETECTION_INTERVAL_MS} ms + ${ms(m((run) => run.roundTrip))} round trip, in ${results.filter((run) => Number.isFinite(run.loop)).length} of ${results.length} runs (in the others the card's frame was never drawn)`,
+        detail: `${ms(m((run) => run.loop))} against ${DETECTION_INTERVAL_MS} ms + ${ms(m((run) => run.roundTrip))} round trip, in ${results.filter((run) => Number.isFinite(run.loop)).length} of ${results.length} runs (in the others no frame before the card was drawn)`,
       },
       {
         name: "camera back",

@@ -2,10 +2,11 @@ import type { Page } from "playwright-core";
 
 /**
  * Installed before the app loads: every camera stream that a video element shows reports when its
- * first frame arrives, and when the frame `leadSeconds` into the stream (where the fake camera's
- * card appears) is shown. Times are the page's performance.now(). `cardAt` is by stream, in the
- * order the streams were shown: NaN for a stream whose card frame was never drawn (the preview
- * may stop as soon as the card has been read).
+ * first frame is drawn, and when the camera took the frame `leadSeconds` into the stream (where
+ * the fake camera's card appears). Times are the page's performance.now(). `cardAt` is by stream,
+ * in the order the streams were shown. It is worked out from the last frame drawn before the card
+ * by the stream's own clock, so it holds also when the reader takes the card's frame, and the
+ * preview stops, before that frame is drawn; and it leaves out how late a busy page draws it.
  */
 export async function watchCameraFrames(page: Page, leadSeconds: number): Promise<void> {
   await page.addInitScript((lead: number) => {
@@ -24,16 +25,14 @@ export async function watchCameraFrames(page: Page, leadSeconds: number): Promis
         const video = this;
         const index = seen.cardAt.push(NaN) - 1;
         let first: number | null = null;
-        let cardShown = false;
         const onFrame: VideoFrameRequestCallback = (now, frame) => {
           if (first === null) {
             first = frame.mediaTime;
             seen.starts.push(now);
           }
-          if (!cardShown && frame.mediaTime - first >= lead) {
-            cardShown = true;
-            seen.cardAt[index] = now;
-          }
+          const toCard = first + lead - frame.mediaTime;
+          if (toCard <= 0) return;
+          seen.cardAt[index] = (frame.captureTime ?? now) + toCard * 1000;
           if (get.call(video) === stream) video.requestVideoFrameCallback(onFrame);
         };
         video.requestVideoFrameCallback(onFrame);

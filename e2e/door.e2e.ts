@@ -221,6 +221,20 @@ doorTest.describe("door check-in", () => {
   );
 
   doorTest(
+    "where a worker cannot draw the camera's picture, the page reads the card itself",
+    async ({ cameraPage, db }) => {
+      const guest = newcomer(db, 1);
+      const page = await cameraPage({ code: guest.code });
+      await page.addInitScript(() => Reflect.deleteProperty(globalThis, "OffscreenCanvas"));
+      const workers: string[] = [];
+      page.on("worker", (worker) => workers.push(worker.url()));
+      await openScannerFromTab(page);
+      await expect(sheetFor(page, guest).heading).toBeVisible();
+      expect(workers.filter((url) => url.includes("qrReaderWorker"))).toEqual([]);
+    },
+  );
+
+  doorTest(
     "with the camera refused the page says so, and typed search still works",
     async ({ cameraPage, db }) => {
       const guest = newcomer(db, 1);

@@ -44,6 +44,8 @@ import type * as readerSetup from "../screens/door/readerSetup";
 import type * as readerSetupWeb from "../screens/door/readerSetup.web";
 import type * as guestTile from "../screens/events/GuestTile";
 import type * as guestTileWeb from "../screens/events/GuestTile.web";
+import type * as fieldInput from "../screens/login/FieldInput";
+import type * as fieldInputWeb from "../screens/login/FieldInput.web";
 import type * as formScroll from "../screens/login/FormScroll";
 import type * as formScrollWeb from "../screens/login/FormScroll.web";
 import type * as earlyPlace from "../screens/shell/earlyPlace";
@@ -60,6 +62,8 @@ import type * as concealment from "../screens/ui/concealment";
 import type * as concealmentWeb from "../screens/ui/concealment.web";
 import type * as eased from "../screens/ui/Eased";
 import type * as easedWeb from "../screens/ui/Eased.web";
+import type * as heroGradient from "../screens/ui/HeroGradient";
+import type * as heroGradientWeb from "../screens/ui/HeroGradient.web";
 import type * as icon from "../screens/ui/Icon";
 import type * as iconWeb from "../screens/ui/Icon.web";
 import type * as iconPaths from "../screens/ui/iconPaths";
@@ -74,6 +78,8 @@ import type * as pressArea from "../screens/ui/PressArea";
 import type * as pressAreaWeb from "../screens/ui/PressArea.web";
 import type * as said from "../screens/ui/said";
 import type * as saidWeb from "../screens/ui/said.web";
+import type * as topSafeArea from "../screens/ui/TopSafeArea";
+import type * as topSafeAreaWeb from "../screens/ui/TopSafeArea.web";
 import type * as useKeyboardInset from "../screens/ui/useKeyboardInset";
 import type * as useKeyboardInsetWeb from "../screens/ui/useKeyboardInset.web";
 import type * as usePullToRefresh from "../screens/ui/usePullToRefresh";
@@ -153,4 +159,7 @@ export type PlatformTwins = [
   Twin<typeof lightStatusBar, typeof lightStatusBarWeb>,
   Twin<typeof pressArea, typeof pressAreaWeb>,
   Twin<typeof formScroll, typeof formScrollWeb>,
+  Twin<typeof fieldInput, typeof fieldInputWeb>,
+  Twin<typeof topSafeArea, typeof topSafeAreaWeb>,
+  Twin<typeof heroGradient, typeof heroGradientWeb>,
 ];

@@ -1,7 +1,6 @@
 import Constants from "expo-constants";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { session } from "../../api/session";
 import { settings } from "../../config/settings";
@@ -10,6 +9,7 @@ import { openExternal } from "../../core/launcher";
 import { open } from "../../core/navigation";
 import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
+import { TopSafeArea } from "../ui/TopSafeArea";
 import { useShown } from "../ui/useShown";
 import {
   accountEntries,
@@ -47,7 +47,7 @@ export function AccountTab() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Hero bottomRadius={32}>
-        <SafeAreaView edges={["top"]} style={styles.header}>
+        <TopSafeArea style={styles.header}>
           <View style={styles.avatar}>
             <Text style={styles.initials}>{initials(user.name)}</Text>
           </View>
@@ -62,7 +62,7 @@ export function AccountTab() {
               </View>
             )}
           </View>
-        </SafeAreaView>
+        </TopSafeArea>
       </Hero>
       <View style={styles.menu}>
         {accountEntries(user.role).map((entry) => (

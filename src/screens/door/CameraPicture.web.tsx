@@ -1,23 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import type { CameraPictureProps } from "./cameraPictureProps";
-
-type Detector = { detect(source: ImageBitmapSource): Promise<{ rawValue: string }[]> };
-
-let detector: Promise<Detector> | null = null;
-
-/** The browser's own reader where it has one, else the shipped one (see readerSetup). */
-function qrDetector(): Promise<Detector> {
-  detector ??= (async () => {
-    const own: unknown = Reflect.get(globalThis, "BarcodeDetector");
-    if (typeof own === "function") {
-      return Reflect.construct(own, [{ formats: ["qr_code"] }]) as Detector;
-    }
-    const { BarcodeDetector } = await import("barcode-detector");
-    return new BarcodeDetector({ formats: ["qr_code"] });
-  })();
-  return detector;
-}
+import { readQr } from "./qrReader";
 
 const stopTracks = (stream: MediaStream | null) =>
   stream?.getTracks().forEach((track) => track.stop());
@@ -85,9 +69,8 @@ export function CameraPicture(props: CameraPictureProps) {
       const picture = video.current;
       if (picture !== null && picture.readyState >= picture.HAVE_ENOUGH_DATA) {
         try {
-          const found = await (await qrDetector()).detect(picture);
-          const data = found[0]?.rawValue;
-          if (!gone && typeof data === "string") events.current.onBarcodeScanned({ data });
+          const data = await readQr(picture);
+          if (!gone && data !== null) events.current.onBarcodeScanned({ data });
         } catch {
           // A frame the reader cannot take (or a reader still loading) is skipped.
         }

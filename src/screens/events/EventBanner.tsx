@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
+import { TopSafeArea } from "../ui/TopSafeArea";
 import { iconButtonTarget } from "../ui/touchTarget";
 import type { When } from "../ui/when";
 import { Countdown } from "./Countdown";
@@ -40,7 +40,7 @@ export const EventBanner = memo(function EventBanner({
   useTicker(TICK_MS);
   return (
     <Hero bottomRadius={32}>
-      <SafeAreaView edges={["top"]} style={styles.banner}>
+      <TopSafeArea style={styles.banner}>
         <BannerBar canManage={canManage} {...actions} />
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">
@@ -49,7 +49,7 @@ export const EventBanner = memo(function EventBanner({
           <Text style={styles.subtitle}>{subtitle}</Text>
           {start !== null && <Countdown start={start.at} now={new Date()} />}
         </View>
-      </SafeAreaView>
+      </TopSafeArea>
     </Hero>
   );
 });

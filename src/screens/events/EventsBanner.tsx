@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette, withOpacity } from "../../core/palette";
 import { Hero } from "../ui/Hero";
 import { PlainText } from "../ui/PlainText";
+import { TopSafeArea } from "../ui/TopSafeArea";
 import type { EventTotals } from "./eventsTabRules";
 import { HeroStat } from "./HeroStat";
 
@@ -13,7 +13,7 @@ type Props = { greeting: string; totals: EventTotals };
 export function EventsBanner({ greeting, totals }: Props) {
   return (
     <Hero bottomRadius={32}>
-      <SafeAreaView edges={["top"]} style={styles.banner}>
+      <TopSafeArea style={styles.banner}>
         <PlainText style={styles.greeting} accessibilityRole="header">
           {greeting}
         </PlainText>
@@ -23,7 +23,7 @@ export function EventsBanner({ greeting, totals }: Props) {
           <HeroStat icon="account-group" value={totals.invited} label="Invited" />
           <HeroStat icon="account-check" value={totals.arrived} label="Arrived" />
         </View>
-      </SafeAreaView>
+      </TopSafeArea>
     </Hero>
   );
 }

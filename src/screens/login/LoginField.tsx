@@ -1,5 +1,5 @@
-import { type ReactNode, type Ref, useState } from "react";
-import { StyleSheet, TextInput, type TextInputProps, View } from "react-native";
+import { type ReactNode, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { PLUM_SCHEME } from "../../core/colors.generated";
 import { frame } from "../../core/frame";
@@ -7,9 +7,9 @@ import { EasedText, EasedView } from "../ui/Eased";
 import { Icon, type IconName } from "../ui/Icon";
 import { TYPEFACE } from "../ui/PlainText";
 import { useFocused } from "../ui/useFocused";
+import { FieldInput, type FieldInputProps } from "./FieldInput";
 
-type Props = Omit<TextInputProps, "placeholder" | "style"> & {
-  ref?: Ref<TextInput>;
+type Props = Omit<FieldInputProps, "accessibilityLabel" | "alone"> & {
   label: string;
   /** An icon at the start, as decoration: screen readers and the keyboard skip it. */
   icon: IconName;
@@ -24,8 +24,8 @@ const LABEL_MS = 150;
  * carries no toolkit; it looks like the app's other fields. The label sits in the field until
  * it is focused or filled, then rises into the outline. Its name for screen readers is the label.
  */
-export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ...rest }: Props) {
-  const { focused, focusProps } = useFocused(onFocus, onBlur);
+export function LoginField({ label, icon, right, value, onFocus, onBlur, ...rest }: Props) {
+  const { focused, focusProps } = useFocused<void>(onFocus, onBlur);
   const raised = focused || (value ?? "") !== "";
   const [labelWidth, setLabelWidth] = useState(0);
   const labelColor = focused ? frame.input.focusedBorder : PLUM_SCHEME.onSurfaceVariant;
@@ -55,13 +55,10 @@ export function LoginField({ ref, label, icon, right, value, onFocus, onBlur, ..
         <View style={styles.icon}>
           <Icon name={icon} size={24} color={PLUM_SCHEME.onSurfaceVariant} />
         </View>
-        <TextInput
-          ref={ref}
+        <FieldInput
           value={value}
           accessibilityLabel={label}
-          selectionColor={frame.input.focusedBorder}
-          cursorColor={frame.input.focusedBorder}
-          style={[styles.input, right === undefined && styles.inputAlone]}
+          alone={right === undefined}
           {...focusProps}
           {...rest}
         />
@@ -115,17 +112,5 @@ const styles = StyleSheet.create({
     backgroundColor: frame.input.fill,
   },
   icon: { marginLeft: 16, marginRight: 16 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    alignSelf: "stretch",
-    marginTop: 2,
-    paddingHorizontal: 0,
-    fontFamily: TYPEFACE,
-    fontSize: 16,
-    letterSpacing: 0.15,
-    color: PLUM_SCHEME.onSurface,
-  },
-  inputAlone: { paddingRight: 16 },
   label: { position: "absolute", fontFamily: TYPEFACE, letterSpacing: 0.15 },
 });

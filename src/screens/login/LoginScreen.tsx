@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  Keyboard,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  useWindowDimensions,
-  View,
-} from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Keyboard, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { NO_CONNECTION } from "../../api/ApiException";
 import { session } from "../../api/session";
@@ -19,7 +12,9 @@ import { Hero } from "../ui/Hero";
 import { Icon } from "../ui/Icon";
 import { PlainText as Text } from "../ui/PlainText";
 import { TextButton } from "../ui/TextButton";
+import { TopSafeArea } from "../ui/TopSafeArea";
 import { useAction } from "../ui/useAction";
+import type { FieldHandle } from "./FieldInput";
 import { FormScroll } from "./FormScroll";
 import { LoginError } from "./LoginError";
 import { LoginField } from "./LoginField";
@@ -29,8 +24,8 @@ import { useKeyboardReveal } from "./useKeyboardReveal";
 
 export function LoginScreen() {
   const { height } = useWindowDimensions();
-  const emailRef = useRef<NativeTextInput>(null);
-  const passwordRef = useRef<NativeTextInput>(null);
+  const emailRef = useRef<FieldHandle>(null);
+  const passwordRef = useRef<FieldHandle>(null);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const { busy, run } = useAction();
@@ -74,7 +69,7 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <Hero bottomRadius={0}>
-        <SafeAreaView edges={["top"]} style={[styles.banner, { minHeight: height * 0.4 }]}>
+        <TopSafeArea style={[styles.banner, { minHeight: height * 0.4 }]}>
           <View style={styles.badge}>
             <Icon name="email-check-outline" size={48} color={palette.plum} />
           </View>
@@ -82,7 +77,7 @@ export function LoginScreen() {
             Tovira Zazoz
           </Text>
           <Text style={styles.tagline}>Mialiko · RSVP · Check-in</Text>
-        </SafeAreaView>
+        </TopSafeArea>
       </Hero>
       <View style={[styles.panel, { paddingBottom: reveal.keyboard }]}>
         <FormScroll {...reveal.scrollProps} contentContainerStyle={styles.form}>

@@ -1,9 +1,9 @@
-import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { palette, withOpacity } from "../../core/palette";
 import { Blob } from "./Blob";
+import { HeroGradient } from "./HeroGradient";
 
 type Props = { children: ReactNode; bottomRadius: number };
 
@@ -12,12 +12,7 @@ export function Hero({ children, bottomRadius }: Props) {
   const corners = { borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius };
   return (
     <View style={[styles.banner, corners]}>
-      <LinearGradient
-        colors={[palette.plum, palette.deepPlum]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <HeroGradient />
       <Blob diameter={190} color={withOpacity(palette.gold, 0.16)} style={styles.goldCircle} />
       <Blob diameter={170} color={withOpacity(palette.ember, 0.18)} style={styles.emberCircle} />
       <Blob diameter={46} color={withOpacity(palette.emerald, 0.35)} style={styles.emeraldCircle} />
