@@ -5,7 +5,7 @@ import { Text } from "react-native-paper";
 import { pickerType } from "../../contract/invitationTypes";
 import { palette, withOpacity } from "../core/palette";
 import { paperTheme } from "../core/theme";
-import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
+import { chipLook, SelectChip } from "../screens/ui/SelectChip";
 import { useShown } from "../screens/ui/useShown";
 import { askGroupName } from "./GroupNameDialog";
 import {
@@ -108,14 +108,14 @@ export function InvitationTypePicker({ partySize, group, groups, onChanged }: Pr
 }
 
 /** Outlined on white; a chosen one tinted with plum. */
-const TYPE_CHIP: ChipLook = {
+const TYPE_CHIP = chipLook({
   rest: { fill: palette.white, border: palette.sand, ink: paperTheme.colors.onSurfaceVariant },
   selected: {
     fill: withOpacity(palette.plum, 0.15),
     border: palette.plum,
     ink: paperTheme.colors.onSecondaryContainer,
   },
-};
+});
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 

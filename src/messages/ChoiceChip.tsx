@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { palette } from "../core/palette";
 import type { IconName } from "../screens/ui/Icon";
-import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
+import { chipLook, SelectChip } from "../screens/ui/SelectChip";
 
 type Props = {
   label: string;
@@ -12,12 +12,12 @@ type Props = {
   onTap?: () => void;
 };
 
-const CHOICE_CHIP: ChipLook = {
+const CHOICE_CHIP = chipLook({
   rest: { fill: palette.white, border: palette.sand, ink: palette.deepPlum, icon: palette.plum },
   selected: { fill: palette.plum, border: palette.plum, ink: palette.white },
   disabled: { fill: palette.grey200, border: palette.grey200, ink: palette.midGrey },
   weight: "600",
-};
+});
 
 /** A chip that shows a choice: plum when chosen, its icon plum when not; no check mark. */
 export function ChoiceChip({ label, icon, selected, onTap }: Props) {

@@ -4,7 +4,7 @@ import { Text } from "react-native-paper";
 
 import { palette } from "../core/palette";
 import { Field } from "../screens/ui/Field";
-import { type ChipLook, SelectChip } from "../screens/ui/SelectChip";
+import { chipLook, SelectChip } from "../screens/ui/SelectChip";
 import { Label } from "./Label";
 import { insertPlaceholder, TEMPLATE_MAX } from "./messageRules";
 import { templateFieldSize } from "./templateFieldSize";
@@ -75,10 +75,10 @@ export function TemplateEditor({ initial, placeholders, onChange }: Props) {
   );
 }
 
-const PLACEHOLDER_CHIP: ChipLook = {
+const PLACEHOLDER_CHIP = chipLook({
   rest: { fill: palette.paleGold, border: palette.sand, ink: palette.plum },
   size: 12.5,
-};
+});
 
 const styles = StyleSheet.create({
   field: { minHeight: templateFieldSize.minHeight, maxHeight: templateFieldSize.maxHeight },

@@ -2,7 +2,7 @@ import { memo } from "react";
 
 import type { Group } from "../../api/records";
 import { palette } from "../../core/palette";
-import { type ChipLook, SelectChip } from "../ui/SelectChip";
+import { chipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
 import { groupChips } from "./guestListRules";
 
@@ -29,8 +29,8 @@ export const GroupChips = memo(function GroupChips({ groups, selected, onChoose 
   );
 });
 
-const GROUP_CHIP: ChipLook = {
+const GROUP_CHIP = chipLook({
   rest: { fill: palette.white, border: palette.sand, ink: palette.plum },
   selected: { fill: palette.plum, border: palette.plum, ink: palette.white },
   weight: "600",
-};
+});

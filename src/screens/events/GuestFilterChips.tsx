@@ -1,7 +1,7 @@
 import { memo } from "react";
 
 import { palette } from "../../core/palette";
-import { type ChipLook, SelectChip } from "../ui/SelectChip";
+import { chipLook, SelectChip } from "../ui/SelectChip";
 import { ChipRow } from "./ChipRow";
 import type { GuestFilter, GuestFilterChip } from "./guestFilterRules";
 
@@ -35,8 +35,8 @@ function sameChips(before: Props, after: Props): boolean {
   );
 }
 
-const FILTER_CHIP: ChipLook = {
+const FILTER_CHIP = chipLook({
   rest: { fill: palette.cream, border: palette.sand, ink: palette.plum },
   selected: { fill: palette.gold, border: palette.gold, ink: palette.deepPlum },
   weight: "600",
-};
+});

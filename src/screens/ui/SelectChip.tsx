@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle, View } from "react-native";
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
 import { palette } from "../../core/palette";
 import { paperTheme } from "../../core/theme";
@@ -9,7 +9,7 @@ import { chipHitSlop, compactChipHitSlop } from "./touchTarget";
 export type ChipTone = { fill: string; border: string; ink: string; icon?: string };
 
 /** A chip's colours at rest, when chosen and when it cannot be chosen, and its label's type. */
-export type ChipLook = {
+type LookSpec = {
   rest: ChipTone;
   selected?: ChipTone;
   disabled?: ChipTone;
@@ -17,9 +17,33 @@ export type ChipLook = {
   size?: number;
 };
 
-const OUTLINED: ChipLook = {
+type MadeTone = { chip: ViewStyle; label: TextStyle; icon: string };
+
+/** A look of chips: each of its tones with its styles. */
+export type ChipLook = { rest: MadeTone; selected?: MadeTone; disabled?: MadeTone };
+
+/**
+ * A look's styles are made where the look is, once: a style made while a chip is drawn is worked
+ * out again at each drawing in the browser, and made anew at its first, as the page is shown.
+ */
+export function chipLook({ rest, selected, disabled, weight = "500", size }: LookSpec): ChipLook {
+  const made = (tone: ChipTone): MadeTone => {
+    const styles = StyleSheet.create({
+      chip: { backgroundColor: tone.fill, borderColor: tone.border },
+      label: { color: tone.ink, fontWeight: weight, ...(size !== undefined && { fontSize: size }) },
+    });
+    return { ...styles, icon: tone.icon ?? tone.ink };
+  };
+  return {
+    rest: made(rest),
+    selected: selected && made(selected),
+    disabled: disabled && made(disabled),
+  };
+}
+
+const OUTLINED = chipLook({
   rest: { fill: palette.white, border: palette.sand, ink: paperTheme.colors.onSurfaceVariant },
-};
+});
 
 type Props = {
   label: string;
@@ -50,8 +74,6 @@ export function SelectChip({
   const disabled = onPress === undefined;
   const tone =
     (disabled ? look.disabled : selected === true ? look.selected : undefined) ?? look.rest;
-  const slop = compact ? compactChipHitSlop : chipHitSlop;
-  const toned = toneStyles(look, tone);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,53 +81,20 @@ export function SelectChip({
       {...chipState(selected)}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={slop}
+      hitSlop={compact ? compactChipHitSlop : chipHitSlop}
       style={({ pressed }) => [
         styles.chip,
         compact && styles.compact,
         icon !== undefined && styles.withIcon,
-        toned.chip,
+        tone.chip,
         pressed && styles.pressed,
       ]}
     >
       <View style={compact ? styles.compactReach : styles.reach} />
-      {icon !== undefined && <Icon name={icon} size={18} color={tone.icon ?? tone.ink} />}
-      <Text style={[styles.label, toned.label]}>{label}</Text>
+      {icon !== undefined && <Icon name={icon} size={18} color={tone.icon} />}
+      <Text style={[styles.label, tone.label]}>{label}</Text>
     </Pressable>
   );
-}
-
-type ToneStyles = ReturnType<typeof makeToneStyles>;
-
-/**
- * Each look's colours as styles made once, not at each drawing: in the browser a style made
- * anew is turned into the element's own style again every time the chip is drawn.
- */
-const madeTones = new WeakMap<ChipLook, Map<ChipTone, ToneStyles>>();
-
-function toneStyles(look: ChipLook, tone: ChipTone): ToneStyles {
-  let tones = madeTones.get(look);
-  if (tones === undefined) {
-    tones = new Map();
-    madeTones.set(look, tones);
-  }
-  let made = tones.get(tone);
-  if (made === undefined) {
-    made = makeToneStyles(look, tone);
-    tones.set(tone, made);
-  }
-  return made;
-}
-
-function makeToneStyles(look: ChipLook, tone: ChipTone) {
-  return StyleSheet.create({
-    chip: { backgroundColor: tone.fill, borderColor: tone.border },
-    label: {
-      color: tone.ink,
-      fontWeight: look.weight ?? "500",
-      ...(look.size !== undefined && { fontSize: look.size }),
-    },
-  });
 }
 
 const styles = StyleSheet.create({
