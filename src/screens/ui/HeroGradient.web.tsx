@@ -16,10 +16,14 @@ export function HeroGradient() {
   );
 }
 
+const ANGLED = `linear-gradient(calc(90deg + atan2(100cqh, 100cqw)), ${palette.plum}, ${palette.deepPlum})`;
+/** For a browser without container units or CSS trigonometry: the corner-to-corner angle of a square. */
+const FIXED = `linear-gradient(135deg, ${palette.plum}, ${palette.deepPlum})`;
+
 const GRADIENT = {
   position: "absolute",
   inset: 0,
-  backgroundImage: `linear-gradient(calc(90deg + atan2(100cqh, 100cqw)), ${palette.plum}, ${palette.deepPlum})`,
+  backgroundImage: globalThis.CSS?.supports("background-image", ANGLED) === true ? ANGLED : FIXED,
 } as const;
 
 const styles = StyleSheet.create({
