@@ -1,7 +1,7 @@
 /**
  * The browser's side of reading QR codes from the camera's picture: its own reader where it has
- * one; else the shipped reader in a worker, so the page's thread only takes a bitmap of each
- * picture; else the shipped reader on the page.
+ * one; else the shipped reader in a worker, so the page's thread only hands it each frame; else
+ * the shipped reader on the page.
  */
 import type { QrAnswer, QrAsk } from "./qrReaderWorker";
 
@@ -12,7 +12,7 @@ type DetectorClass = new (options: { formats: string[] }) => Detector;
 type WorkerScripts = { unstable_resolveWorker(module: string): string };
 
 /** Whether the browser reads codes itself (it then does so off the page's thread). */
-export const browserReads = (): boolean =>
+const browserReads = (): boolean =>
   typeof Reflect.get(globalThis, "BarcodeDetector") === "function";
 
 let pageDetector: Promise<Detector> | null = null;
@@ -24,9 +24,13 @@ function detectorOnPage(): Promise<Detector> {
       const Own = Reflect.get(globalThis, "BarcodeDetector") as DetectorClass;
       return new Own({ formats: ["qr_code"] });
     }
-    const { BarcodeDetector } = await import("barcode-detector");
-    return new BarcodeDetector({ formats: ["qr_code"] });
-  })();
+    // A script of its own, fetched only when the page reads codes itself.
+    const { shippedReader } = await import("./shippedReader");
+    return shippedReader();
+  })().catch((error: unknown) => {
+    pageDetector = null;
+    throw error;
+  });
   return pageDetector;
 }
 
@@ -68,6 +72,14 @@ export function readerWorker(): Worker | null {
     waiting.clear();
   };
   return worker;
+}
+
+/**
+ * Readies the reader before the camera's first picture, so that its WebAssembly comes while the
+ * camera starts: the worker fetches it as it starts, the page's shipped reader as it is made.
+ */
+export function prepareReader(): void {
+  if (readerWorker() === null) detectorOnPage().catch(() => undefined);
 }
 
 /** The picture's current frame, for the worker: shared where the browser can, else copied. */

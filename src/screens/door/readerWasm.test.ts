@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { ZXING_WASM_SHA256, ZXING_WASM_VERSION } from "barcode-detector/ponyfill";
 
-import { readerWasmPath } from "./readerWasm";
+import { readerWasmPath } from "./shippedReader";
 
 const ROOT = path.resolve(__dirname, "../../..");
 

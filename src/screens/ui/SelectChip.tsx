@@ -97,6 +97,11 @@ export function SelectChip({
   );
 }
 
+/** The chip's touch area as far as its slop reaches, above and below. */
+function reachOf(slop: { top: number; bottom: number }): ViewStyle {
+  return { position: "absolute", left: 0, right: 0, top: -slop.top, bottom: -slop.bottom };
+}
+
 const styles = StyleSheet.create({
   chip: {
     flexDirection: "row",
@@ -110,19 +115,7 @@ const styles = StyleSheet.create({
   compact: { minHeight: 28, paddingHorizontal: 11 },
   withIcon: { paddingLeft: 9 },
   pressed: { opacity: 0.75 },
-  reach: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: -chipHitSlop.top,
-    bottom: -chipHitSlop.bottom,
-  },
-  compactReach: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: -compactChipHitSlop.top,
-    bottom: -compactChipHitSlop.bottom,
-  },
+  reach: reachOf(chipHitSlop),
+  compactReach: reachOf(compactChipHitSlop),
   label: { ...paperTheme.fonts.labelLarge, lineHeight: 20 },
 });
